@@ -1,0 +1,53 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// The stand-in server answers on 8080 during development; Vite proxies the API to it.
+const apiTarget = process.env.API_PROXY ?? 'http://localhost:8080';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: null,
+      manifest: {
+        name: 'زرمیتا',
+        short_name: 'زرمیتا',
+        lang: 'fa-IR',
+        dir: 'rtl',
+        start_url: '/',
+        display: 'standalone',
+        background_color: '#ebebeb',
+        theme_color: '#ff5722',
+        icons: [{ src: '/assets/images/logo.png', sizes: '512x512', type: 'image/png' }],
+      },
+      workbox: {
+        navigateFallbackDenylist: [/^\/api\//, /^\/uploads\//, /^\/pages\//, /^\/connect-to-mellat\//],
+        runtimeCaching: [
+          {
+            // Downloaded pictures: cache first, the least recently used entries expire.
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'pictures',
+              expiration: { maxEntries: 500, maxAgeSeconds: 30 * 24 * 3600 },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  publicDir: 'public',
+  server: {
+    proxy: {
+      '/api': apiTarget,
+      '/uploads': apiTarget,
+      '/pages': apiTarget,
+      '/tiles': apiTarget,
+      '/connect-to-mellat': apiTarget,
+    },
+  },
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+});
