@@ -20,7 +20,7 @@ export default defineConfig({
         display: 'standalone',
         background_color: '#ebebeb',
         theme_color: '#ff5722',
-        icons: [{ src: '/assets/images/logo.png', sizes: '512x512', type: 'image/png' }],
+        icons: [{ src: '/icon.png', sizes: '512x512', type: 'image/png' }],
       },
       workbox: {
         navigateFallbackDenylist: [/^\/api\//, /^\/uploads\//, /^\/pages\//, /^\/connect-to-mellat\//],

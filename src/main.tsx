@@ -1,3 +1,8 @@
 import { createRoot } from 'react-dom/client';
+import { App } from './app/App';
+import { startApp } from './app/startup';
+import { registerServiceWorker } from './platform/serviceWorker';
 
-createRoot(document.getElementById('root')!).render(<div>زرمیتا</div>);
+startApp();
+createRoot(document.getElementById('root')!).render(<App />);
+registerServiceWorker();

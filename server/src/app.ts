@@ -1,0 +1,112 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { openDb, type Db } from './core/db';
+import { HttpError, texts } from './core/reply';
+import { createUploads, MAX_FILES_PER_REQUEST, MAX_PICTURE_BYTES, uploadTexts, type Uploads } from './core/uploads';
+import { apiRoutes, siteRoutes } from './routes/index';
+import { seedDatabase } from './seed/index';
+
+export interface ServerOptions {
+  dataDir: string;
+  /** Start from a new database file. */
+  fresh?: boolean;
+  /** Folder of the built app (default "dist"). */
+  staticDir?: string;
+  logger?: boolean;
+  /** Adds "/__test__/sms-outbox", which answers the last login code sent to a mobile number. */
+  testOutbox?: boolean;
+  /** Number of ads the seed makes when the database is created (default 320). */
+  seedAds?: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+    uploads: Uploads;
+    dataDir: string;
+    serverOptions: ServerOptions;
+  }
+}
+
+export const DEV_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+
+/** Multipart errors of the upload plugin, by code, as Persian refusals. */
+const multipartErrors: Record<string, [number, string]> = {
+  FST_REQ_FILE_TOO_LARGE: [413, uploadTexts.tooLarge],
+  FST_FILES_LIMIT: [413, uploadTexts.tooManyFiles],
+  FST_PARTS_LIMIT: [413, uploadTexts.tooManyFiles],
+  FST_FIELDS_LIMIT: [413, texts.badRequest],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: [422, texts.badRequest],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, texts.badRequest],
+};
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: opts.logger
+      ? {
+          serializers: {
+            // The verification URL carries the sign-in code: keep it out of the request log.
+            req: (req) => ({ method: req.method, url: String(req.url).replace(/([?&]code=)[^&]*/i, '$1***') }),
+          },
+        }
+      : false,
+    bodyLimit: 1024 * 1024,
+  });
+
+  const { db, created } = openDb(opts.dataDir, opts.fresh ?? false);
+  const uploads = createUploads(opts.dataDir);
+  app.decorate('db', db);
+  app.decorate('uploads', uploads);
+  app.decorate('dataDir', opts.dataDir);
+  app.decorate('serverOptions', opts);
+  app.addHook('onClose', async () => db.close());
+
+  if (created) seedDatabase(db, uploads, { ads: opts.seedAds ?? 320 });
+
+  await app.register(cors, { origin: DEV_ORIGINS, credentials: false });
+  await app.register(formbody);
+  await app.register(multipart, {
+    limits: { fileSize: MAX_PICTURE_BYTES, files: MAX_FILES_PER_REQUEST, fields: 60, fieldSize: 64 * 1024, parts: 100 },
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.httpStatus).send({ status: error.httpStatus, errorMessage: error.messages });
+    }
+    const known = error.code ? multipartErrors[error.code] : undefined;
+    if (known) return reply.code(known[0]).send({ status: known[0], errorMessage: [known[1]] });
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) req.log.error(error);
+    return reply.code(status).send({ status, errorMessage: [status === 500 ? texts.serverError : texts.badRequest] });
+  });
+
+  const staticDir = path.resolve(opts.staticDir ?? 'dist');
+  const hasApp = fs.existsSync(path.join(staticDir, 'index.html'));
+  if (hasApp) await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true });
+  await app.register(fastifyStatic, {
+    root: uploads.dir,
+    prefix: '/uploads/',
+    decorateReply: !hasApp,
+    maxAge: '7d',
+    immutable: true,
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.url.split('?')[0];
+    const isApi = url.startsWith('/api/') || url === '/api';
+    if (!isApi && hasApp && (req.method === 'GET' || req.method === 'HEAD') && !url.startsWith('/uploads/')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', staticDir);
+    }
+    return reply.code(404).send({ status: 404, errorMessage: [texts.notFound] });
+  });
+
+  for (const routes of apiRoutes) await app.register(routes, { prefix: '/api' });
+  for (const routes of siteRoutes) await app.register(routes);
+
+  return app;
+}

@@ -1,0 +1,20 @@
+import { buildServer } from './app';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const dataDir = process.env.DATA_DIR ?? './data';
+const fresh = process.argv.includes('--fresh');
+
+const app = await buildServer({ dataDir, fresh, logger: true, testOutbox: process.env.TEST_OUTBOX === '1' });
+await app.listen({ port, host });
+
+const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+console.log(`\nزرمیتا آماده است: http://${shown}:${port}/`);
+console.log('ورود: هر شماره موبایل به شکل 09xxxxxxxxx (مثلا 09120000000، کاربر نمونه).');
+console.log(`کد ورود در گزارش همین سرور و در فایل ${dataDir}/sms-outbox.log نوشته می‌شود.\n`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,27 @@
+import { RtlProvider } from './RtlProvider';
+import { NavigatorView } from './navigation/NavigatorView';
+import { rootNavigator } from './services';
+import { SnackbarHost } from '../common/SnackbarHost';
+
+/** The root view: the root navigator inside a phone-width column, laid out right to left. */
+export function App() {
+  return (
+    <RtlProvider>
+      <div
+        dir="rtl"
+        lang="fa-IR"
+        style={{
+          position: 'relative',
+          height: '100dvh',
+          maxWidth: 600,
+          margin: '0 auto',
+          overflow: 'hidden',
+          background: '#ebebeb',
+        }}
+      >
+        <NavigatorView nav={rootNavigator} />
+      </div>
+      <SnackbarHost />
+    </RtlProvider>
+  );
+}

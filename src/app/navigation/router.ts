@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import type { ZodType } from 'zod';
+import { reportProgrammingError } from '../../common/programmingError';
+import { rootNavigator } from '../services';
+
+/** One entry of the route table. */
+export interface RouteDef {
+  name: string;
+  /** Makes a new screen for every opening. */
+  factory: (args: unknown) => ReactNode;
+  /** Fade-in duration in ms; the default is 300. */
+  transitionMs?: number;
+  /** Schema of the one arguments object; routes without it take none. */
+  args?: ZodType;
+}
+
+export const DEFAULT_TRANSITION_MS = 300;
+export const QUICK_TRANSITION_MS = 2;
+
+const table = new Map<string, RouteDef>();
+
+export function registerRoutes(defs: readonly RouteDef[]): void {
+  for (const def of defs) {
+    if (table.has(def.name)) reportProgrammingError(`Route ${def.name} registered twice`);
+    table.set(def.name, def);
+  }
+}
+
+export function routeDef(name: string): RouteDef | undefined {
+  return table.get(name);
+}
+
+export function registeredRouteNames(): string[] {
+  return [...table.keys()];
+}
+
+/** The name of the top entry of the root navigator. */
+export function currentRouteName(): string | undefined {
+  return rootNavigator.top?.name;
+}
+
+/**
+ * Opens a route of the table by name above the home shell. A request naming the current route is
+ * dropped and yields no completion (undefined instead of a promise).
+ */
+export function openRoute<T = unknown>(name: string, args?: unknown): Promise<T | undefined> | undefined {
+  const def = table.get(name);
+  if (!def) {
+    reportProgrammingError(`Unknown route ${name}`);
+    return undefined;
+  }
+  if (currentRouteName() === name) return undefined;
+  if (def.args) {
+    const checked = def.args.safeParse(args);
+    if (!checked.success) {
+      reportProgrammingError(`Route ${name} opened with arguments of the wrong kind`);
+      return undefined;
+    }
+  } else if (args !== undefined) {
+    reportProgrammingError(`Route ${name} takes no arguments`);
+    return undefined;
+  }
+  return rootNavigator.push<T>(def.factory(args), {
+    name,
+    args,
+    transitionMs: def.transitionMs ?? DEFAULT_TRANSITION_MS,
+    ownsControllers: true,
+    slide: false,
+  });
+}
+
+/** Clears the table (tests). */
+export function clearRoutesForTests(): void {
+  table.clear();
+}

@@ -1,0 +1,70 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { setShellBackHandler } from '../navigation/backHandling';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { fontFamily } from '../theme';
+import { HomeShellState } from './HomeShellState';
+import { shellTabs } from './tabs';
+
+const selectedColor = '#1a237e';
+const idleColor = '#656565';
+
+/** The root screen: three tabs, each with its own navigator kept alive. */
+export const HomeShellPage = observer(function HomeShellPage({ message }: { message: string }) {
+  const [state] = useState(() => {
+    if (import.meta.env.DEV) console.debug(message);
+    return new HomeShellState(shellTabs.map((t) => t.root));
+  });
+  useEffect(() => {
+    setShellBackHandler(() => state.onBack());
+    return () => setShellBackHandler(undefined);
+  }, [state]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        {state.navigators.map((nav, index) => (
+          <div
+            key={nav.id}
+            data-tab={index}
+            aria-hidden={index !== state.currentTab || undefined}
+            inert={index !== state.currentTab || undefined}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              visibility: index === state.currentTab ? 'visible' : 'hidden',
+            }}
+          >
+            <NavigatorView nav={nav} />
+          </div>
+        ))}
+      </div>
+      <BottomNavigation
+        showLabels
+        value={state.currentTab}
+        onChange={(_, index: number) => state.selectTab(index)}
+        sx={{ bgcolor: '#ebebeb', flex: '0 0 auto', borderTop: '1px solid #dddddd' }}
+      >
+        {shellTabs.map((tab, index) => (
+          <BottomNavigationAction
+            key={tab.label}
+            label={tab.label}
+            icon={tab.icon}
+            onClick={() => {
+              // MUI reports no change for the selected item; its re-tap pops to the root.
+              if (index === state.currentTab) state.selectTab(index);
+            }}
+            sx={{
+              color: idleColor,
+              '&.Mui-selected': { color: selectedColor },
+              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
+                { fontFamily, fontSize: 12, textAlign: 'center' },
+            }}
+          />
+        ))}
+      </BottomNavigation>
+    </div>
+  );
+});

@@ -1,0 +1,22 @@
+import AccountBox from '@mui/icons-material/AccountBox';
+import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
+import Home from '@mui/icons-material/Home';
+import type { ReactNode } from 'react';
+import { TabPlaceholder } from './TabPlaceholder';
+
+export interface TabDef {
+  label: string;
+  icon: ReactNode;
+  root: () => ReactNode;
+}
+
+/** The three tabs in bar order; index 0 stands at the right. */
+export const shellTabs: readonly TabDef[] = [
+  { label: 'حساب من', icon: <AccountBox />, root: () => <TabPlaceholder title="حساب من" /> },
+  { label: 'صفحه اصلی', icon: <Home />, root: () => <TabPlaceholder title="زرمیتا" /> },
+  {
+    label: 'مشاورین املاک',
+    icon: <AddCircleRounded />,
+    root: () => <TabPlaceholder title="مشاورین املاک" showBack />,
+  },
+];

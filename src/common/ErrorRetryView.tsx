@@ -1,0 +1,41 @@
+import Button from '@mui/material/Button';
+import { fontFamily } from '../app/theme';
+
+export const LOAD_FAILED_TEXT = 'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.';
+
+/** Shown in place of a screen's content when its first load failed. */
+export function ErrorRetryView({
+  message = LOAD_FAILED_TEXT,
+  onRetry,
+}: {
+  message?: string;
+  onRetry: () => void;
+}) {
+  return (
+    <div
+      role="alert"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        fontFamily,
+        color: '#656565',
+        fontSize: 14,
+        textAlign: 'center',
+      }}
+    >
+      <span>{message}</span>
+      <Button
+        variant="contained"
+        onClick={onRetry}
+        sx={{ bgcolor: '#1a237e', color: '#ffcf48', fontFamily }}
+      >
+        تلاش دوباره
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { fontFamily } from '../app/theme';
+
+export interface MessageDialogProps {
+  message: string;
+  onOk: () => void;
+  onDismiss?: () => void;
+}
+
+/** The system's one message dialog: "پیام", the message, one button "تایید". */
+export function MessageDialog({ message, onOk, onDismiss }: MessageDialogProps) {
+  return (
+    <Dialog open onClose={onDismiss ?? onOk} dir="rtl">
+      <DialogTitle sx={{ color: '#000', fontSize: 16, fontFamily }}>پیام</DialogTitle>
+      <DialogContent
+        sx={{ color: '#656565', fontSize: 13, lineHeight: 1.5, fontFamily, whiteSpace: 'pre-wrap' }}
+      >
+        {'\n' + message}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onOk} sx={{ color: '#1a237e', fontSize: 13, fontFamily }}>
+          تایید
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
