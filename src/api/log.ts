@@ -3,8 +3,13 @@
  * appear (no token, sign-in code, national code or upload field), and the URL of the code
  * verification is written without its query.
  */
+/** Development builds only; test runs stay quiet. */
+function enabled(): boolean {
+  return import.meta.env.DEV && import.meta.env.MODE !== 'test';
+}
+
 export function logRequest(method: string, url: string, fields: string[], files: string[]): void {
-  if (!import.meta.env.DEV) return;
+  if (!enabled()) return;
   const parts = [`[api] ${method} ${url}`];
   if (fields.length > 0) parts.push(`fields: ${fields.join(', ')}`);
   if (files.length > 0) parts.push(`files: ${files.join(', ')}`);
@@ -12,6 +17,6 @@ export function logRequest(method: string, url: string, fields: string[], files:
 }
 
 export function logReply(url: string, status: number | string): void {
-  if (!import.meta.env.DEV) return;
+  if (!enabled()) return;
   console.debug(`[api] ${status} ${url}`);
 }

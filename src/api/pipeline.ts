@@ -1,6 +1,8 @@
 import type { z } from 'zod';
 import { readRecord } from '../records/rules';
 import { apiHooks } from './config';
+
+export { configureApi, type ApiHooks } from './config';
 import { decodeBody } from './decode';
 import { ApiError } from './errors';
 import type { HttpClient, HttpReply, HttpRequest } from './http';
@@ -144,7 +146,11 @@ function present(fields: Fields): [string, string][] {
 }
 
 /** Sends and waits for the whole reply, within the time limit when there is one. */
-async function exchange(http: HttpClient, request: HttpRequest, limited: boolean): Promise<HttpReply> {
+async function exchange(
+  http: HttpClient,
+  request: HttpRequest,
+  limited: boolean,
+): Promise<HttpReply> {
   if (!limited) return send(http, request);
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -171,7 +177,8 @@ async function send(http: HttpClient, request: HttpRequest): Promise<HttpReply> 
 
 async function applyRule<T>(op: Operation<T>, reply: HttpReply): Promise<T | undefined> {
   const { status } = reply;
-  if (status === 200 && op.rule !== 'logout') return readReply(op.reply, decodeBody(reply.body, reply.contentType));
+  if (status === 200 && op.rule !== 'logout')
+    return readReply(op.reply, decodeBody(reply.body, reply.contentType));
   const hooks = apiHooks();
   switch (op.rule) {
     case 'public':

@@ -12,7 +12,10 @@ export function encodeUrlValue(value: string | number): string {
 
 /** Lone surrogates (half of a pasted emoji) become U+FFFD instead of failing the encoding. */
 function wellFormed(text: string): string {
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return text.replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '\uFFFD',
+  );
 }
 
 /**
@@ -20,7 +23,10 @@ function wellFormed(text: string): string {
  * `path\`/v1/search-in-cities?search=${text}\``
  */
 export function path(fixed: TemplateStringsArray, ...values: (string | number)[]): string {
-  return fixed.reduce((out, part, i) => out + part + (i < values.length ? encodeUrlValue(values[i]) : ''), '');
+  return fixed.reduce(
+    (out, part, i) => out + part + (i < values.length ? encodeUrlValue(values[i]) : ''),
+    '',
+  );
 }
 
 /** The web site's address: the build setting VITE_SITE_URL, else the origin serving the app. */

@@ -1,5 +1,14 @@
+import { MyAccountPage } from '../account/MyAccountPage';
+import { lazyScreen } from './lazyScreen';
 import { HomeShellPage } from './shell/HomeShellPage';
 import { QUICK_TRANSITION_MS, type RouteDef } from './navigation/router';
+
+const LoginPage = lazyScreen(() => import('../account/LoginPage'), 'LoginPage');
+const VerifyCodePage = lazyScreen(() => import('../account/VerifyCodePage'), 'VerifyCodePage');
+const LoginRequiredPage = lazyScreen(() => import('../account/LoginRequiredPage'), 'LoginRequiredPage');
+const AboutUsPage = lazyScreen(() => import('../account/info/AboutUsPage'), 'AboutUsPage');
+const ContactUsPage = lazyScreen(() => import('../account/info/ContactUsPage'), 'ContactUsPage');
+const RulesPage = lazyScreen(() => import('../account/info/RulesPage'), 'RulesPage');
 
 /**
  * The route table. Screens outside the home shell load on first use, so start-up carries only
@@ -8,6 +17,19 @@ import { QUICK_TRANSITION_MS, type RouteDef } from './navigation/router';
 export const appRoutes: readonly RouteDef[] = [
   { name: '/homePage', factory: () => <HomeShellPage message="aaaa" /> },
   { name: '/', factory: () => <HomeShellPage message="موفقیت آمیز نبود" /> },
+  { name: '/loginPage', factory: () => <LoginPage /> },
+  { name: '/verifyCode', factory: () => <VerifyCodePage /> },
+  { name: '/myAccount', factory: () => <MyAccountPage /> },
+  {
+    name: '/unAuthorized',
+    factory: () => (
+      <LoginRequiredPage title="پیام" message="برای استفاده از امکانات اپ وارد حساب کاربری شوید." />
+    ),
+    transitionMs: QUICK_TRANSITION_MS,
+  },
+  { name: '/aboutUs', factory: () => <AboutUsPage />, transitionMs: QUICK_TRANSITION_MS },
+  { name: '/contactUs', factory: () => <ContactUsPage />, transitionMs: QUICK_TRANSITION_MS },
+  { name: '/rules', factory: () => <RulesPage />, transitionMs: QUICK_TRANSITION_MS },
 ];
 
 /** Routes whose fade lasts 2 ms instead of the default. */

@@ -1,5 +1,5 @@
 import { configureApi } from '../api/pipeline';
-import { showMessage } from '../common/dialogs';
+import { closeTop, showMessage } from '../common/dialogs';
 import { openUnauthorized } from '../common/loginGate';
 import { registerFonts } from './fonts';
 import { installBrowserBack } from './navigation/browserHistory';
@@ -21,6 +21,7 @@ export function startApp(): void {
   registerRoutes(appRoutes);
   configureApi({
     showMessage,
+    closeTop,
     openUnauthorized,
     isUnauthorizedShowing: () => currentRouteName() === '/unAuthorized',
   });

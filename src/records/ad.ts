@@ -146,4 +146,3 @@ export type AdPageReply = z.infer<typeof AdPageReplySchema>;
 export function imageUrls(images: readonly ImageUrl[] | undefined): string[] {
   return (images ?? []).flatMap((i) => (i.url === undefined ? [] : [i.url]));
 }
-

@@ -36,3 +36,33 @@ export function packageKindLabel(advertiser: number | undefined): string {
 export function postingTitle(kind: number | undefined): string {
   return kind === AdKind.supplier ? ' ثبت ملک' : 'ثبت درخواست';
 }
+
+/** The label cards and management pages show for an "active" code ('' for an unknown code). */
+export function adStatusLabel(active: number | undefined): string {
+  switch (active) {
+    case AdStatus.inactive:
+      return ' غیر فعال';
+    case AdStatus.registered:
+      return ' ثبت شده';
+    case AdStatus.rejected:
+      return ' رد شده';
+    case AdStatus.deleted:
+      return ' حذف شده';
+    default:
+      return '';
+  }
+}
+
+/** The status line of the ad detail page for an "active" code ('' when none applies). */
+export function adStatusLine(active: number | undefined): string {
+  switch (active) {
+    case AdStatus.inactive:
+      return 'این آگهی غیر فعال می باشد.';
+    case AdStatus.rejected:
+      return 'این آگهی رد شده است.';
+    case AdStatus.deleted:
+      return 'این آگهی حذف شده است.';
+    default:
+      return '';
+  }
+}

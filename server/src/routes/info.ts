@@ -1,3 +1,32 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HttpError, texts } from '../core/reply';
+import { infoPages } from '../views/infoPages';
 
-export default async function (_app: FastifyInstance) {}
+function siteOrigin(req: FastifyRequest): string {
+  const host = typeof req.headers.host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(req.headers.host)
+    ? req.headers.host
+    : 'localhost';
+  return `${req.protocol}://${host}`;
+}
+
+/** The about, contact and rules pages, and the endpoints that hand out their addresses. */
+export default async function info(app: FastifyInstance) {
+  const endpoints: Record<string, string> = {
+    '/api/v1/about-us': 'about-us',
+    '/api/v1/contact-us': 'contact-us',
+    '/api/v1/rules-of-etiquette': 'rules-of-etiquette',
+  };
+  for (const [url, page] of Object.entries(endpoints)) {
+    app.get(url, async (req) => ({ data: `${siteOrigin(req)}/pages/${page}.html`, status: 200, message: '' }));
+  }
+
+  app.get<{ Params: { page: string } }>('/pages/:page', async (req, reply) => {
+    const name = req.params.page.replace(/\.html$/, '');
+    const html = Object.hasOwn(infoPages, name) ? infoPages[name] : undefined;
+    if (!html) throw new HttpError(404, texts.notFound);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(html);
+  });
+}

@@ -29,7 +29,8 @@ export const accountOperations = {
       secretQuery: true,
     }),
 
-  logout: () => op({ method: 'POST', path: '/v1/Logout', rule: 'logout', reply: LogoutReplySchema }),
+  logout: () =>
+    op({ method: 'POST', path: '/v1/Logout', rule: 'logout', reply: LogoutReplySchema }),
 
   fetchRules: () =>
     op({ method: 'GET', path: '/v1/rules-of-etiquette', rule: 'public', reply: TextReplySchema }),

@@ -2,6 +2,7 @@ import AccountBox from '@mui/icons-material/AccountBox';
 import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import Home from '@mui/icons-material/Home';
 import type { ReactNode } from 'react';
+import { MyAccountPage } from '../../account/MyAccountPage';
 import { TabPlaceholder } from './TabPlaceholder';
 
 export interface TabDef {
@@ -12,7 +13,7 @@ export interface TabDef {
 
 /** The three tabs in bar order; index 0 stands at the right. */
 export const shellTabs: readonly TabDef[] = [
-  { label: 'حساب من', icon: <AccountBox />, root: () => <TabPlaceholder title="حساب من" /> },
+  { label: 'حساب من', icon: <AccountBox />, root: () => <MyAccountPage /> },
   { label: 'صفحه اصلی', icon: <Home />, root: () => <TabPlaceholder title="زرمیتا" /> },
   {
     label: 'مشاورین املاک',

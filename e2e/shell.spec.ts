@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const visibleTitle = (page: Page) => page.locator('[data-tab]:not([aria-hidden]) h1').last();
+
+test.describe('home shell', () => {
+  test('cold start shows the home tab selected, right to left', async ({ page }) => {
+    await page.goto('/');
+    await expect(tab(page, 'صفحه اصلی')).toHaveCSS('color', 'rgb(26, 35, 126)');
+    for (const other of ['حساب من', 'مشاورین املاک']) {
+      await expect(tab(page, other)).toHaveCSS('color', 'rgb(101, 101, 101)');
+    }
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // Tab 0 stands at the right edge in right-to-left layout.
+    const account = await tab(page, 'حساب من').boundingBox();
+    const agencies = await tab(page, 'مشاورین املاک').boundingBox();
+    expect(account!.x).toBeGreaterThan(agencies!.x);
+  });
+
+  test('a tab keeps its pushed page across a switch; re-tap pops it to its root', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('مشاهده ملک').click();
+    const list = page.locator('[data-tab="1"] [data-route="/adsSupplier"]');
+    await expect(list).toBeVisible();
+    await tab(page, 'حساب من').click();
+    await expect(list).toBeHidden();
+    await tab(page, 'صفحه اصلی').click();
+    await expect(list).toBeVisible();
+    await tab(page, 'صفحه اصلی').click();
+    await expect(list).toHaveCount(0);
+    await expect(visibleTitle(page)).toHaveText('زرمیتا');
+  });
+
+  test('back on another tab returns to the home tab; back on home leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('/');
+    await tab(page, 'مشاورین املاک').click();
+    await expect(tab(page, 'مشاورین املاک')).toHaveCSS('color', 'rgb(26, 35, 126)');
+    await page.goBack();
+    await expect(tab(page, 'صفحه اصلی')).toHaveCSS('color', 'rgb(26, 35, 126)');
+    await expect(page).toHaveURL(/\/$/);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});

@@ -1,0 +1,46 @@
+// Starts the stand-in server for a bench run on a free port with its own data folder.
+import { spawn, execSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export function freePort() {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms = 60_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      const reply = await fetch(url);
+      if (reply.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`server did not answer at ${url}`);
+}
+
+/** Seeds `ads` ads (when given) into a fresh folder, serves dist/, resolves with its address. */
+export async function startBenchServer({ ads } = {}) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'zarmita-bench-'));
+  const env = { ...process.env, DATA_DIR: dataDir, STATIC_DIR: 'dist', ZARMITA_QUIET: '1' };
+  if (ads) execSync(`npx tsx server/src/seedCli.ts --fresh --ads ${ads}`, { env, stdio: 'ignore' });
+  const port = await freePort();
+  const child = spawn('npx', ['tsx', 'server/src/main.ts', ...(ads ? [] : ['--fresh'])], {
+    env: { ...env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(`${url}/`);
+  return { url, dataDir, stop: () => process.kill(-child.pid, 'SIGTERM') };
+}

@@ -1,0 +1,30 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { DB_FILE_NAME, openDb } from './core/db';
+import { createUploads } from './core/uploads';
+import { seedDatabase } from './seed/index';
+
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const dataDir = process.env.DATA_DIR ?? './data';
+const fresh = process.argv.includes('--fresh');
+const adsText = argValue('--ads') ?? '320';
+if (!/^\d{1,7}$/.test(adsText)) {
+  console.error('تعداد آگهی‌ها باید یک عدد صحیح باشد: npm run seed -- --ads 5000 [--fresh]');
+  process.exit(1);
+}
+const ads = Number(adsText);
+
+if (fs.existsSync(path.join(dataDir, DB_FILE_NAME)) && !fresh) {
+  console.error(`پایگاه داده در ${dataDir} وجود دارد. برای ساختن داده تازه --fresh را اضافه کنید.`);
+  process.exit(1);
+}
+
+const started = Date.now();
+const { db } = openDb(dataDir, true);
+seedDatabase(db, createUploads(dataDir), { ads });
+db.close();
+console.log(`داده نمونه با ${ads} آگهی در ${dataDir} ساخته شد (${Date.now() - started} میلی‌ثانیه).`);

@@ -1,0 +1,9 @@
+import { useController } from '../../app/services';
+import { ContactUsController } from './ContactUsController';
+import { InfoPage } from './InfoPage';
+
+/** The contact page served by the site. */
+export function ContactUsPage() {
+  const controller = useController(ContactUsController, () => new ContactUsController());
+  return <InfoPage title="تماس با ما" controller={controller} />;
+}
