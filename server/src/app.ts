@@ -7,7 +7,13 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { openDb, type Db } from './core/db';
 import { HttpError, texts } from './core/reply';
-import { createUploads, MAX_FILES_PER_REQUEST, MAX_PICTURE_BYTES, uploadTexts, type Uploads } from './core/uploads';
+import {
+  createUploads,
+  MAX_FILES_PER_REQUEST,
+  MAX_PICTURE_BYTES,
+  uploadTexts,
+  type Uploads,
+} from './core/uploads';
 import { apiRoutes, siteRoutes } from './routes/index';
 import { seedDatabase } from './seed/index';
 
@@ -51,7 +57,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       ? {
           serializers: {
             // The verification URL carries the sign-in code: keep it out of the request log.
-            req: (req) => ({ method: req.method, url: String(req.url).replace(/([?&]code=)[^&]*/i, '$1***') }),
+            req: (req) => ({
+              method: req.method,
+              url: String(req.url).replace(/([?&]code=)[^&]*/i, '$1***'),
+            }),
           },
         }
       : false,
@@ -70,19 +79,43 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   await app.register(cors, { origin: DEV_ORIGINS, credentials: false });
   await app.register(formbody);
+  // A bodiless POST that still names a JSON content type is read as an empty form.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim();
+    if (text === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, texts.badRequest), undefined);
+    }
+  });
   await app.register(multipart, {
-    limits: { fileSize: MAX_PICTURE_BYTES, files: MAX_FILES_PER_REQUEST, fields: 60, fieldSize: 64 * 1024, parts: 100 },
+    limits: {
+      fileSize: MAX_PICTURE_BYTES,
+      files: MAX_FILES_PER_REQUEST,
+      fields: 60,
+      fieldSize: 64 * 1024,
+      parts: 100,
+    },
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {
     if (error instanceof HttpError) {
-      return reply.code(error.httpStatus).send({ status: error.httpStatus, errorMessage: error.messages });
+      return reply
+        .code(error.httpStatus)
+        .send({ status: error.httpStatus, errorMessage: error.messages });
     }
     const known = error.code ? multipartErrors[error.code] : undefined;
     if (known) return reply.code(known[0]).send({ status: known[0], errorMessage: [known[1]] });
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) req.log.error(error);
-    return reply.code(status).send({ status, errorMessage: [status === 500 ? texts.serverError : texts.badRequest] });
+    return reply
+      .code(status)
+      .send({ status, errorMessage: [status === 500 ? texts.serverError : texts.badRequest] });
   });
 
   const staticDir = path.resolve(opts.staticDir ?? 'dist');
@@ -99,7 +132,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
     const isApi = url.startsWith('/api/') || url === '/api';
-    if (!isApi && hasApp && (req.method === 'GET' || req.method === 'HEAD') && !url.startsWith('/uploads/')) {
+    if (
+      !isApi &&
+      hasApp &&
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !url.startsWith('/uploads/')
+    ) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html', staticDir);
     }
     return reply.code(404).send({ status: 404, errorMessage: [texts.notFound] });

@@ -5,7 +5,12 @@ const host = process.env.HOST ?? '127.0.0.1';
 const dataDir = process.env.DATA_DIR ?? './data';
 const fresh = process.argv.includes('--fresh');
 
-const app = await buildServer({ dataDir, fresh, logger: true, testOutbox: process.env.TEST_OUTBOX === '1' });
+const app = await buildServer({
+  dataDir,
+  fresh,
+  logger: true,
+  testOutbox: process.env.TEST_OUTBOX === '1',
+});
 await app.listen({ port, host });
 
 const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;

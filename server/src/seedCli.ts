@@ -27,4 +27,6 @@ const started = Date.now();
 const { db } = openDb(dataDir, true);
 seedDatabase(db, createUploads(dataDir), { ads });
 db.close();
-console.log(`داده نمونه با ${ads} آگهی در ${dataDir} ساخته شد (${Date.now() - started} میلی‌ثانیه).`);
+console.log(
+  `داده نمونه با ${ads} آگهی در ${dataDir} ساخته شد (${Date.now() - started} میلی‌ثانیه).`,
+);

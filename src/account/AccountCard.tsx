@@ -32,10 +32,14 @@ export const AccountCard = observer(function AccountCard() {
   const controller = useController(MyAccountController, () => new MyAccountController());
   const nav = useNavigator();
 
-  const confirmLogout = () => void Common.showDialog(<LogoutSheet controller={controller} />, 'sheet');
+  const confirmLogout = () =>
+    void Common.showDialog(<LogoutSheet controller={controller} />, 'sheet');
 
   return (
-    <section aria-label="حساب کاربری" style={{ display: 'flex', flexDirection: 'column', fontFamily }}>
+    <section
+      aria-label="حساب کاربری"
+      style={{ display: 'flex', flexDirection: 'column', fontFamily }}
+    >
       {controller.loading ? (
         <LoadingView />
       ) : controller.registered ? (
@@ -57,7 +61,11 @@ export const AccountCard = observer(function AccountCard() {
             {LOGGED_OUT_CARD_TEXT}
           </p>
           <div style={{ height: '3vh' }} />
-          <Button onClick={() => void nav.push(<LoginPage />)} sx={actionButton} style={{ marginLeft: 10 }}>
+          <Button
+            onClick={() => void nav.push(<LoginPage />)}
+            sx={actionButton}
+            style={{ marginLeft: 10 }}
+          >
             ورود به حساب
           </Button>
         </>

@@ -15,7 +15,14 @@ export interface LoginFrameProps {
 }
 
 /** The frame both login pages share: heading, explanation, the field, the button at the bottom. */
-export function LoginFrame({ heading, explanation, buttonLabel, onSubmit, disabled, children }: LoginFrameProps) {
+export function LoginFrame({
+  heading,
+  explanation,
+  buttonLabel,
+  onSubmit,
+  disabled,
+  children,
+}: LoginFrameProps) {
   const submit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit();

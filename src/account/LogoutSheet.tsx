@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useRouteEntry } from '../app/navigation/context';
 import { rootNavigator } from '../app/services';
 import { colors, fontFamily } from '../app/theme';
@@ -27,10 +27,12 @@ const buttonBase = {
 export function LogoutSheet({ controller }: { controller: MyAccountController }) {
   const entry = useRouteEntry();
   const [busy, setBusy] = useState(false);
+  const running = useRef(false);
   const close = () => void rootNavigator.removeEntry(entry.key);
 
   const confirm = async () => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     let confirmed: boolean;
     try {
@@ -39,6 +41,7 @@ export function LogoutSheet({ controller }: { controller: MyAccountController })
       Common.showMessage(failureText(error));
       return;
     } finally {
+      running.current = false;
       setBusy(false);
     }
     close();
@@ -83,7 +86,12 @@ export function LogoutSheet({ controller }: { controller: MyAccountController })
         <Button
           disabled={busy}
           onClick={() => void confirm()}
-          sx={{ ...buttonBase, bgcolor: colors.darkBlue, color: colors.yellow, '&:hover': { bgcolor: colors.darkBlue } }}
+          sx={{
+            ...buttonBase,
+            bgcolor: colors.darkBlue,
+            color: colors.yellow,
+            '&:hover': { bgcolor: colors.darkBlue },
+          }}
         >
           تایید
         </Button>

@@ -23,16 +23,35 @@ export const MyAccountPage = observer(function MyAccountPage() {
               <div key={item.route}>
                 <ButtonBase
                   onClick={() => controller.openMenuItem(index)}
-                  sx={{ width: '100%', py: '2vh', justifyContent: 'flex-start', textAlign: 'right' }}
+                  sx={{
+                    width: '100%',
+                    py: '2vh',
+                    justifyContent: 'flex-start',
+                    textAlign: 'right',
+                  }}
                 >
                   <Icon sx={{ fontSize: 24, color: colors.grey }} />
                   <span style={{ width: '4vw', flex: '0 0 auto' }} />
-                  <span style={{ flex: 1, fontSize: 15, color: colors.grey, fontFamily, textAlign: 'right' }}>
+                  <span
+                    style={{
+                      flex: 1,
+                      fontSize: 15,
+                      color: colors.grey,
+                      fontFamily,
+                      textAlign: 'right',
+                    }}
+                  >
                     {item.name}
                   </span>
-                  <KeyboardArrowLeft sx={{ fontSize: 24, color: colors.border }} style={{ marginLeft: 10 }} />
+                  <KeyboardArrowLeft
+                    sx={{ fontSize: 24, color: colors.border }}
+                    style={{ marginLeft: 10 }}
+                  />
                 </ButtonBase>
-                <Divider sx={{ borderColor: colors.border }} style={{ marginLeft: 15, marginRight: 5 }} />
+                <Divider
+                  sx={{ borderColor: colors.border }}
+                  style={{ marginLeft: 15, marginRight: 5 }}
+                />
               </div>
             );
           })}

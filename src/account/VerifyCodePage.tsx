@@ -49,7 +49,13 @@ export const VerifyCodePage = observer(function VerifyCodePage() {
             inputMode: 'numeric',
             autoComplete: 'one-time-code',
             'aria-label': 'کد تایید',
-            style: { textAlign: 'center', fontSize: 15, color: '#000', height: '9vh', boxSizing: 'border-box' },
+            style: {
+              textAlign: 'center',
+              fontSize: 15,
+              color: '#000',
+              height: '9vh',
+              boxSizing: 'border-box',
+            },
           },
         }}
       />

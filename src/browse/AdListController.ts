@@ -72,6 +72,9 @@ export abstract class AdListController implements Controller {
     });
   }
 
+  /** Nothing is fetched until a caller asks: the home tiles reload a list before showing it. */
+  onInit(): void {}
+
   /** A category is applied when it has an id and its chip is on. */
   get categoryApplied(): boolean {
     return this.category?.id !== undefined && this.categoryActive;

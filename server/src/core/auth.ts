@@ -27,7 +27,11 @@ export function sha256(text: string): string {
 /** Makes a new session for the user; only the hash of the returned token is stored. */
 export function createSession(db: Db, userId: number): string {
   const token = crypto.randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO sessions (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(userId, sha256(token), dbTime());
+  db.prepare('INSERT INTO sessions (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(
+    userId,
+    sha256(token),
+    dbTime(),
+  );
   return token;
 }
 
@@ -50,7 +54,10 @@ export function endSession(db: Db, token: string): void {
 }
 
 /** Sends 401 and yields undefined unless the request carries a valid bearer token. */
-export async function requireUser(req: FastifyRequest, reply: FastifyReply): Promise<User | undefined> {
+export async function requireUser(
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<User | undefined> {
   const token = bearerToken(req);
   const user = token ? userForToken(req.server.db, token) : undefined;
   if (!user) {

@@ -316,9 +316,15 @@ export const migrations: Migration[] = [
 
 /** Runs the steps the database has not seen yet, each in its own transaction. */
 export function migrate(db: Database, steps: Migration[] = migrations): number {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL, name TEXT NOT NULL, applied_at TEXT NOT NULL)');
-  const current = (db.prepare('SELECT MAX(version) AS v FROM schema_version').get() as { v: number | null }).v ?? 0;
-  const pending = [...steps].sort((a, b) => a.version - b.version).filter((m) => m.version > current);
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
+  );
+  const current =
+    (db.prepare('SELECT MAX(version) AS v FROM schema_version').get() as { v: number | null }).v ??
+    0;
+  const pending = [...steps]
+    .sort((a, b) => a.version - b.version)
+    .filter((m) => m.version > current);
   for (const step of pending) {
     db.transaction(() => {
       step.up(db);

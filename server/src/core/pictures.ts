@@ -38,13 +38,31 @@ function fillRect(png: PNG, x0: number, y0: number, w: number, h: number, c: Rgb
 }
 
 const SKIES: Rgb[][] = [
-  [[110, 170, 230], [220, 235, 250]],
-  [[250, 170, 110], [255, 225, 180]],
-  [[90, 120, 180], [190, 200, 230]],
-  [[140, 200, 200], [230, 245, 240]],
+  [
+    [110, 170, 230],
+    [220, 235, 250],
+  ],
+  [
+    [250, 170, 110],
+    [255, 225, 180],
+  ],
+  [
+    [90, 120, 180],
+    [190, 200, 230],
+  ],
+  [
+    [140, 200, 200],
+    [230, 245, 240],
+  ],
 ];
 
-const WALLS: Rgb[] = [[205, 190, 160], [180, 120, 90], [230, 225, 215], [150, 160, 170], [210, 170, 120]];
+const WALLS: Rgb[] = [
+  [205, 190, 160],
+  [180, 120, 90],
+  [230, 225, 215],
+  [150, 160, 170],
+  [210, 170, 120],
+];
 
 /** A building against the sky: gradient, ground, one to three blocks with windows. */
 export function propertyPicture(seed: number, width = 640, height = 480): Buffer {
@@ -53,7 +71,10 @@ export function propertyPicture(seed: number, width = 640, height = 480): Buffer
   const [top, bottom] = SKIES[seed % SKIES.length];
   const horizon = Math.round(height * (0.72 + rnd() * 0.1));
   for (let y = 0; y < height; y++) {
-    const row = y < horizon ? mix(top, bottom, y / horizon) : mix([120, 150, 90], [80, 110, 60], (y - horizon) / (height - horizon));
+    const row =
+      y < horizon
+        ? mix(top, bottom, y / horizon)
+        : mix([120, 150, 90], [80, 110, 60], (y - horizon) / (height - horizon));
     for (let x = 0; x < width; x++) setPixel(png, x, y, row);
   }
   const blocks = 1 + Math.floor(rnd() * 3);
@@ -72,7 +93,13 @@ export function propertyPicture(seed: number, width = 640, height = 480): Buffer
   return encode(png);
 }
 
-const LOGO_COLOURS: Rgb[] = [[26, 35, 126], [255, 87, 34], [0, 121, 107], [123, 31, 162], [198, 40, 40]];
+const LOGO_COLOURS: Rgb[] = [
+  [26, 35, 126],
+  [255, 87, 34],
+  [0, 121, 107],
+  [123, 31, 162],
+  [198, 40, 40],
+];
 
 /** A round badge on white with a simple house outline. */
 export function logoPicture(seed: number, size = 256): Buffer {
@@ -97,12 +124,18 @@ export function cardPicture(seed: number): Buffer {
   fillRect(png, 0, 0, 480, 300, [235, 240, 245]);
   fillRect(png, 20, 20, 440, 260, [200, 220, 235]);
   fillRect(png, 340, 60, 100, 130, [160, 170, 185]);
-  for (let i = 0; i < 5; i++) fillRect(png, 40, 70 + i * 36, 240 - ((seed + i) % 3) * 40, 14, [120, 130, 150]);
+  for (let i = 0; i < 5; i++)
+    fillRect(png, 40, 70 + i * 36, 240 - ((seed + i) % 3) * 40, 14, [120, 130, 150]);
   return encode(png);
 }
 
 /** A 256×256 map tile: streets on a light ground, or greens and browns for the satellite style. */
-export function tilePicture(style: 'normal' | 'satellite', z: number, x: number, y: number): Buffer {
+export function tilePicture(
+  style: 'normal' | 'satellite',
+  z: number,
+  x: number,
+  y: number,
+): Buffer {
   const rnd = makeRandom((z * 73856093) ^ (x * 19349663) ^ (y * 83492791));
   const png = new PNG({ width: 256, height: 256 });
   const ground: Rgb = style === 'normal' ? [242, 239, 233] : [86, 110, 70];
@@ -113,7 +146,8 @@ export function tilePicture(style: 'normal' | 'satellite', z: number, x: number,
       fillRect(png, rnd() * 256, rnd() * 256, 10 + rnd() * 40, 10 + rnd() * 40, shade);
     }
   } else {
-    for (let i = 0; i < 6; i++) fillRect(png, rnd() * 256, rnd() * 256, 20 + rnd() * 50, 20 + rnd() * 50, [215, 235, 200]);
+    for (let i = 0; i < 6; i++)
+      fillRect(png, rnd() * 256, rnd() * 256, 20 + rnd() * 50, 20 + rnd() * 50, [215, 235, 200]);
   }
   const road: Rgb = style === 'normal' ? [255, 255, 255] : [190, 185, 175];
   const step = z >= 14 ? 64 : 128;

@@ -36,7 +36,11 @@ export function ok<T>(data: T, extra: Record<string, unknown> = {}): Record<stri
 }
 
 /** Sends a refusal with a Persian message list and returns the reply (for `return fail(...)`). */
-export function fail(reply: FastifyReply, httpStatus: number, messages: string[] | string): FastifyReply {
+export function fail(
+  reply: FastifyReply,
+  httpStatus: number,
+  messages: string[] | string,
+): FastifyReply {
   const list = Array.isArray(messages) ? messages : [messages];
   return reply.code(httpStatus).send({ status: httpStatus, errorMessage: list });
 }
@@ -90,7 +94,11 @@ interface IntOptions {
 }
 
 /** A whole number field; `undefined` when absent or empty. */
-export function optionalIntField(source: unknown, name: string, opts: IntOptions = {}): number | undefined {
+export function optionalIntField(
+  source: unknown,
+  name: string,
+  opts: IntOptions = {},
+): number | undefined {
   const label = opts.label ?? name;
   const raw = fieldValue(source, name)?.trim();
   if (raw === undefined || raw === '') return undefined;
@@ -121,14 +129,19 @@ interface TextOptions {
 export function textField(source: unknown, name: string, opts: TextOptions = {}): string {
   const label = opts.label ?? name;
   const value = fieldValue(source, name) ?? '';
-  if ((opts.required ?? true) && value.trim() === '') throw new HttpError(422, texts.required(label));
+  if ((opts.required ?? true) && value.trim() === '')
+    throw new HttpError(422, texts.required(label));
   const max = opts.max ?? 5000;
   if ([...value].length > max) throw new HttpError(422, texts.tooLong(label, max));
   return value;
 }
 
 /** A text field that may be absent; `undefined` when absent. */
-export function optionalTextField(source: unknown, name: string, opts: Omit<TextOptions, 'required'> = {}): string | undefined {
+export function optionalTextField(
+  source: unknown,
+  name: string,
+  opts: Omit<TextOptions, 'required'> = {},
+): string | undefined {
   if (fieldValue(source, name) === undefined) return undefined;
   return textField(source, name, { ...opts, required: false });
 }
@@ -164,7 +177,9 @@ export function jsonListField<T>(
 
 /** Element reader for lists of plain ids: a whole positive JSON number. */
 export function idElement(element: unknown): number | undefined {
-  return typeof element === 'number' && Number.isSafeInteger(element) && element > 0 ? element : undefined;
+  return typeof element === 'number' && Number.isSafeInteger(element) && element > 0
+    ? element
+    : undefined;
 }
 
 /** Element reader for lists of `{"id": n}` objects. */
@@ -174,8 +189,13 @@ export function idObjectElement(element: unknown): number | undefined {
 }
 
 /** A positive id taken from a path parameter; anything else is a missing item (404). */
-export function idParam(params: unknown, name: string, notFoundText: string = texts.notFound): number {
+export function idParam(
+  params: unknown,
+  name: string,
+  notFoundText: string = texts.notFound,
+): number {
   const raw = fieldValue(params, name);
-  if (raw === undefined || !/^\d{1,15}$/.test(raw) || Number(raw) < 1) throw new HttpError(404, notFoundText);
+  if (raw === undefined || !/^\d{1,15}$/.test(raw) || Number(raw) < 1)
+    throw new HttpError(404, notFoundText);
   return Number(raw);
 }

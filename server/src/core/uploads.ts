@@ -21,10 +21,18 @@ export const uploadTexts = {
 
 /** Tells the picture type from the first bytes; undefined for anything else. */
 export function sniffPictureType(bytes: Buffer): PictureType | undefined {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return 'jpg';
+  if (
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
     return 'png';
-  if (bytes.length >= 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP')
+  if (
+    bytes.length >= 12 &&
+    bytes.toString('latin1', 0, 4) === 'RIFF' &&
+    bytes.toString('latin1', 8, 12) === 'WEBP'
+  )
     return 'webp';
   return undefined;
 }
@@ -37,9 +45,10 @@ export function isStoredPictureName(name: string): boolean {
 
 /** Absolute address of a stored picture, built from the origin the request came to. */
 export function pictureUrl(req: FastifyRequest, name: string): string {
-  const host = typeof req.headers.host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(req.headers.host)
-    ? req.headers.host
-    : 'localhost';
+  const host =
+    typeof req.headers.host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(req.headers.host)
+      ? req.headers.host
+      : 'localhost';
   return `${req.protocol}://${host}/uploads/${encodeURIComponent(name)}`;
 }
 
@@ -104,11 +113,15 @@ export interface MultipartForm {
  * fields with the largest count of each. Nothing is written to disk here: the caller saves the
  * pictures once every other check has passed. A form-encoded body is accepted too (no files).
  */
-export async function readPictureForm(req: FastifyRequest, fileFields: Record<string, number>): Promise<MultipartForm> {
+export async function readPictureForm(
+  req: FastifyRequest,
+  fileFields: Record<string, number>,
+): Promise<MultipartForm> {
   const form: MultipartForm = { fields: {}, files: {} };
   if (!req.isMultipart()) {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    for (const [key, value] of Object.entries(body)) if (typeof value === 'string') form.fields[key] = value;
+    for (const [key, value] of Object.entries(body))
+      if (typeof value === 'string') form.fields[key] = value;
     return form;
   }
   for await (const part of req.parts()) {
@@ -125,7 +138,8 @@ export async function readPictureForm(req: FastifyRequest, fileFields: Record<st
     try {
       bytes = await part.toBuffer();
     } catch (err) {
-      if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, uploadTexts.tooLarge);
+      if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
+        throw new HttpError(413, uploadTexts.tooLarge);
       throw err;
     }
     const type = sniffPictureType(bytes);

@@ -2,7 +2,14 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { bearerToken, createSession, endSession, sha256, userForToken, type User } from '../core/auth';
+import {
+  bearerToken,
+  createSession,
+  endSession,
+  sha256,
+  userForToken,
+  type User,
+} from '../core/auth';
 import { dbTime } from '../core/db';
 import { HttpError, fieldValue, texts } from '../core/reply';
 import { normalizePersian } from '../views/places';
@@ -63,12 +70,9 @@ export default async function account(app: FastifyInstance) {
     db.transaction(() => {
       // A new code replaces every earlier one of the number.
       db.prepare('UPDATE login_codes SET used = 1 WHERE mobile = ? AND used = 0').run(mobile);
-      db.prepare('INSERT INTO login_codes (mobile, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
-        mobile,
-        sha256(`${mobile}:${code}`),
-        Date.now() + LOGIN_CODE_TTL_MS,
-        dbTime(),
-      );
+      db.prepare(
+        'INSERT INTO login_codes (mobile, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
+      ).run(mobile, sha256(`${mobile}:${code}`), Date.now() + LOGIN_CODE_TTL_MS, dbTime());
     })();
     const line = `کد ورود ${mobile}: ${code}`;
     req.log.info(line);
@@ -83,7 +87,9 @@ export default async function account(app: FastifyInstance) {
     if (!/^\d{5}$/.test(code)) throw new HttpError(422, loginTexts.badCode);
 
     const row = db
-      .prepare('SELECT id, code_hash, expires_at, tries FROM login_codes WHERE mobile = ? AND used = 0 ORDER BY id DESC LIMIT 1')
+      .prepare(
+        'SELECT id, code_hash, expires_at, tries FROM login_codes WHERE mobile = ? AND used = 0 ORDER BY id DESC LIMIT 1',
+      )
       .get(mobile) as CodeRow | undefined;
     if (!row || row.expires_at < Date.now()) throw new HttpError(422, loginTexts.expired);
     if (row.tries >= LOGIN_CODE_MAX_TRIES) throw new HttpError(429, loginTexts.tooManyTries);
@@ -91,19 +97,26 @@ export default async function account(app: FastifyInstance) {
     const sent = Buffer.from(sha256(`${mobile}:${code}`), 'hex');
     if (!crypto.timingSafeEqual(sent, Buffer.from(row.code_hash, 'hex'))) {
       const tries = row.tries + 1;
-      db.prepare('UPDATE login_codes SET tries = ?, used = ? WHERE id = ?').run(tries, tries >= LOGIN_CODE_MAX_TRIES ? 1 : 0, row.id);
-      throw new HttpError(422, tries >= LOGIN_CODE_MAX_TRIES ? loginTexts.tooManyTries : loginTexts.wrongCode);
+      db.prepare('UPDATE login_codes SET tries = ?, used = ? WHERE id = ?').run(
+        tries,
+        tries >= LOGIN_CODE_MAX_TRIES ? 1 : 0,
+        row.id,
+      );
+      throw new HttpError(
+        422,
+        tries >= LOGIN_CODE_MAX_TRIES ? loginTexts.tooManyTries : loginTexts.wrongCode,
+      );
     }
 
     const token = db.transaction(() => {
       db.prepare('UPDATE login_codes SET used = 1 WHERE id = ?').run(row.id);
       const now = dbTime();
-      db.prepare('INSERT INTO users (mobile, created_at, updated_at) VALUES (?, ?, ?) ON CONFLICT(mobile) DO NOTHING').run(
-        mobile,
-        now,
-        now,
-      );
-      const user = db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as { id: number };
+      db.prepare(
+        'INSERT INTO users (mobile, created_at, updated_at) VALUES (?, ?, ?) ON CONFLICT(mobile) DO NOTHING',
+      ).run(mobile, now, now);
+      const user = db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as {
+        id: number;
+      };
       return createSession(db, user.id);
     })();
     return { data: token, status: 200 };

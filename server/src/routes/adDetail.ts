@@ -27,9 +27,10 @@ export function viewingKind(advertiser: number): number {
 }
 
 function siteOrigin(req: FastifyRequest): string {
-  const host = typeof req.headers.host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(req.headers.host)
-    ? req.headers.host
-    : 'localhost';
+  const host =
+    typeof req.headers.host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(req.headers.host)
+      ? req.headers.host
+      : 'localhost';
   return `${req.protocol}://${host}`;
 }
 
@@ -45,7 +46,8 @@ function ownAd(db: Db, req: FastifyRequest): AdRow {
 /** An ad as a visitor may see it: public ones for everyone, any of their own for the owner. */
 function visibleAd(db: Db, id: number, viewerId: number | undefined): AdRow {
   const ad = adById(db, id);
-  if (!ad || (ad.user_id !== viewerId && !isPublicAd(ad))) throw new HttpError(404, texts.adNotFound);
+  if (!ad || (ad.user_id !== viewerId && !isPublicAd(ad)))
+    throw new HttpError(404, texts.adNotFound);
   return ad;
 }
 
@@ -58,7 +60,11 @@ export default async function adDetail(app: FastifyInstance) {
     const ad = visibleAd(db, id, viewer?.id);
     let isBookmark = 0;
     if (viewer) {
-      isBookmark = db.prepare('SELECT 1 FROM bookmarks WHERE user_id = ? AND ad_id = ?').get(viewer.id, ad.id) ? 1 : 0;
+      isBookmark = db
+        .prepare('SELECT 1 FROM bookmarks WHERE user_id = ? AND ad_id = ?')
+        .get(viewer.id, ad.id)
+        ? 1
+        : 0;
       if (viewer.id !== ad.user_id) {
         db.prepare(
           `INSERT INTO recent_seen (user_id, ad_id, seen_at) VALUES (?, ?, ?)
@@ -83,56 +89,72 @@ export default async function adDetail(app: FastifyInstance) {
     if (favorite !== 0 && favorite !== 1) throw new HttpError(422, adTexts.badFavorite);
     const ad = visibleAd(db, adId, user.id);
     if (favorite === 1) {
-      db.prepare('INSERT INTO bookmarks (user_id, ad_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING').run(
-        user.id,
-        ad.id,
-        dbTime(),
-      );
+      db.prepare(
+        'INSERT INTO bookmarks (user_id, ad_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+      ).run(user.id, ad.id, dbTime());
     } else {
       db.prepare('DELETE FROM bookmarks WHERE user_id = ? AND ad_id = ?').run(user.id, ad.id);
     }
     return { data: favorite === 1 ? adTexts.bookmarked : adTexts.unbookmarked, status: 200 };
   });
 
-  app.post('/v1/ads1/checkForAdFeeObservation/:id', { preHandler: authenticate }, async (req, reply) => {
-    const user = currentUser(req);
-    const ad = visibleAd(db, idParam(req.params, 'id', texts.adNotFound), user.id);
-    if (ad.show_mobile !== 1 || ad.mobile === '') throw new HttpError(422, adTexts.noContact);
-    const shown = { data: ad.mobile, status: 200, message: '' };
-    if (ad.user_id === user.id) return shown;
-    if (db.prepare('SELECT 1 FROM contact_views WHERE user_id = ? AND ad_id = ?').get(user.id, ad.id)) return shown;
-
-    const kind = viewingKind(ad.advertiser);
-    const today = nowText();
-    const held = db
-      .prepare(
-        `SELECT id FROM user_memberships WHERE user_id = ? AND advertiser = ? AND activation = 1
-         AND allowed_views > 0 AND end_date > ? ORDER BY end_date LIMIT 1`,
+  app.post(
+    '/v1/ads1/checkForAdFeeObservation/:id',
+    { preHandler: authenticate },
+    async (req, reply) => {
+      const user = currentUser(req);
+      const ad = visibleAd(db, idParam(req.params, 'id', texts.adNotFound), user.id);
+      if (ad.show_mobile !== 1 || ad.mobile === '') throw new HttpError(422, adTexts.noContact);
+      const shown = { data: ad.mobile, status: 200, message: '' };
+      if (ad.user_id === user.id) return shown;
+      if (
+        db
+          .prepare('SELECT 1 FROM contact_views WHERE user_id = ? AND ad_id = ?')
+          .get(user.id, ad.id)
       )
-      .get(user.id, kind, today) as { id: number } | undefined;
-    if (held) {
-      db.transaction(() => {
-        db.prepare('UPDATE user_memberships SET allowed_views = allowed_views - 1 WHERE id = ?').run(held.id);
-        db.prepare('INSERT INTO contact_views (user_id, ad_id, viewed_at) VALUES (?, ?, ?)').run(user.id, ad.id, dbTime());
-      })();
-      return shown;
-    }
+        return shown;
 
-    const offer = db
-      .prepare('SELECT * FROM memberships WHERE advertiser = ? AND active = 1 ORDER BY price, id LIMIT 1')
-      .get(kind) as MembershipRow | undefined;
-    return reply.code(403).send({
-      data: '',
-      status: 403,
-      message: '',
-      errorMessage: [adTexts.needPackage],
-      membership: offer ? membershipJson(offer) : null,
-    });
-  });
+      const kind = viewingKind(ad.advertiser);
+      const today = nowText();
+      const held = db
+        .prepare(
+          `SELECT id FROM user_memberships WHERE user_id = ? AND advertiser = ? AND activation = 1
+         AND allowed_views > 0 AND end_date > ? ORDER BY end_date LIMIT 1`,
+        )
+        .get(user.id, kind, today) as { id: number } | undefined;
+      if (held) {
+        db.transaction(() => {
+          db.prepare(
+            'UPDATE user_memberships SET allowed_views = allowed_views - 1 WHERE id = ?',
+          ).run(held.id);
+          db.prepare('INSERT INTO contact_views (user_id, ad_id, viewed_at) VALUES (?, ?, ?)').run(
+            user.id,
+            ad.id,
+            dbTime(),
+          );
+        })();
+        return shown;
+      }
+
+      const offer = db
+        .prepare(
+          'SELECT * FROM memberships WHERE advertiser = ? AND active = 1 ORDER BY price, id LIMIT 1',
+        )
+        .get(kind) as MembershipRow | undefined;
+      return reply.code(403).send({
+        data: '',
+        status: 403,
+        message: '',
+        errorMessage: [adTexts.needPackage],
+        membership: offer ? membershipJson(offer) : null,
+      });
+    },
+  );
 
   app.post('/v1/ad/active-ad-from-user/:id', { preHandler: authenticate }, async (req) => {
     const ad = ownAd(db, req);
-    if (ad.active !== AdStatus.registered || ad.end_date <= nowText()) throw new HttpError(422, adTexts.cannotToggle);
+    if (ad.active !== AdStatus.registered || ad.end_date <= nowText())
+      throw new HttpError(422, adTexts.cannotToggle);
     if (ad.status === 1) throw new HttpError(422, adTexts.alreadyOn);
     db.prepare('UPDATE ads SET status = 1, updated_at = ? WHERE id = ?').run(dbTime(), ad.id);
     return { data: adTexts.activated, status: 200 };
@@ -140,7 +162,8 @@ export default async function adDetail(app: FastifyInstance) {
 
   app.post('/v1/ad/deactive-ad-from-user/:id', { preHandler: authenticate }, async (req) => {
     const ad = ownAd(db, req);
-    if (ad.active !== AdStatus.registered || ad.end_date <= nowText()) throw new HttpError(422, adTexts.cannotToggle);
+    if (ad.active !== AdStatus.registered || ad.end_date <= nowText())
+      throw new HttpError(422, adTexts.cannotToggle);
     if (ad.status !== 1) throw new HttpError(422, adTexts.alreadyOff);
     db.prepare('UPDATE ads SET status = 0, updated_at = ? WHERE id = ?').run(dbTime(), ad.id);
     return { data: adTexts.deactivated, status: 200 };
@@ -150,7 +173,12 @@ export default async function adDetail(app: FastifyInstance) {
     const ad = ownAd(db, req);
     if (ad.active === AdStatus.deleted) throw new HttpError(422, adTexts.alreadyDeleted);
     const now = dbTime();
-    db.prepare('UPDATE ads SET active = ?, deleted_at = ?, updated_at = ? WHERE id = ?').run(AdStatus.deleted, now, now, ad.id);
+    db.prepare('UPDATE ads SET active = ?, deleted_at = ?, updated_at = ? WHERE id = ?').run(
+      AdStatus.deleted,
+      now,
+      now,
+      ad.id,
+    );
     return { data: adTexts.deleted, status: 200 };
   });
 }

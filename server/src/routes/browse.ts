@@ -54,7 +54,11 @@ function criterionElement(element: unknown): Criterion | undefined {
   const e = element as Record<string, unknown>;
   if (typeof e.id !== 'number' || !Number.isSafeInteger(e.id)) return undefined;
   const options = e.value ?? [];
-  if (!Array.isArray(options) || !options.every((o) => typeof o === 'number' && Number.isSafeInteger(o))) return undefined;
+  if (
+    !Array.isArray(options) ||
+    !options.every((o) => typeof o === 'number' && Number.isSafeInteger(o))
+  )
+    return undefined;
   return { id: e.id, options: options as number[], min: bound(e.min), max: bound(e.max) };
 }
 
@@ -92,7 +96,13 @@ export interface AdQuery {
 }
 
 /** One page of public ads matching the query, newest first. Every value is a bound parameter. */
-export function findPublicAds(db: Db, req: FastifyRequest, q: AdQuery, page: number, viewerId?: number) {
+export function findPublicAds(
+  db: Db,
+  req: FastifyRequest,
+  q: AdQuery,
+  page: number,
+  viewerId?: number,
+) {
   const where = [PUBLIC_AD];
   const params: Record<string, unknown> = { now: nowText() };
   const list = (prefix: string, values: number[]) => {
@@ -104,7 +114,8 @@ export function findPublicAds(db: Db, req: FastifyRequest, q: AdQuery, page: num
     params.advertiser = q.advertiser;
   }
   if (q.withImages) where.push('EXISTS (SELECT 1 FROM ad_images i WHERE i.ad_id = a.id)');
-  if (q.categoryId !== undefined) where.push(`a.category_id IN (${list('cat', categoryAndDescendants(db, q.categoryId))})`);
+  if (q.categoryId !== undefined)
+    where.push(`a.category_id IN (${list('cat', categoryAndDescendants(db, q.categoryId))})`);
   if (q.cityIds && q.cityIds.length > 0) where.push(`a.city_id IN (${list('city', q.cityIds)})`);
   (q.criteria ?? []).forEach((c, i) => {
     params[`attr${i}`] = c.id;
@@ -126,7 +137,9 @@ export function findPublicAds(db: Db, req: FastifyRequest, q: AdQuery, page: num
   });
   if (q.search) {
     params.pattern = containsPattern(q.search);
-    where.push(`(a.title LIKE @pattern ESCAPE '\\' OR a.description LIKE @pattern ESCAPE '\\' OR a.unique_code LIKE @pattern ESCAPE '\\')`);
+    where.push(
+      `(a.title LIKE @pattern ESCAPE '\\' OR a.description LIKE @pattern ESCAPE '\\' OR a.unique_code LIKE @pattern ESCAPE '\\')`,
+    );
   }
   const sql = `FROM ads a WHERE ${where.join(' AND ')}`;
   const { n } = db.prepare(`SELECT COUNT(*) AS n ${sql}`).get(params) as { n: number };
@@ -154,7 +167,10 @@ export default async function browse(app: FastifyInstance) {
     const page = pageParam(req.query);
     const body = req.body ?? {};
     const adImage = optionalIntField(body, 'adImage', { label: 'عکس دار', max: 1 });
-    const category = knownCategory(db, optionalIntField(body, 'category', { label: 'دسته بندی', min: 1 }));
+    const category = knownCategory(
+      db,
+      optionalIntField(body, 'category', { label: 'دسته بندی', min: 1 }),
+    );
     const query: AdQuery = {
       advertiser: advertiserField(body),
       withImages: adImage === 1,
@@ -172,14 +188,23 @@ export default async function browse(app: FastifyInstance) {
     app.post(path, async (req) => {
       const page = pageParam(req.query);
       const body = req.body ?? {};
-      const category = knownCategory(db, optionalIntField(body, 'category', { label: 'دسته بندی', min: 1 }));
-      return findPublicAds(db, req, { advertiser, categoryId: category?.id, search: searchField(body) }, page);
+      const category = knownCategory(
+        db,
+        optionalIntField(body, 'category', { label: 'دسته بندی', min: 1 }),
+      );
+      return findPublicAds(
+        db,
+        req,
+        { advertiser, categoryId: category?.id, search: searchField(body) },
+        page,
+      );
     });
   }
 
   app.get('/v1/ad/categories/:parentId', async (req) => {
     const raw = fieldValue(req.params, 'parentId');
-    const parentId = raw === '0' ? 0 : idParam(req.params, 'parentId', browseTexts.categoryNotFound);
+    const parentId =
+      raw === '0' ? 0 : idParam(req.params, 'parentId', browseTexts.categoryNotFound);
     if (parentId !== 0) knownCategory(db, parentId);
     const rows = db
       .prepare('SELECT * FROM categories WHERE parent_id = ? AND active = 1 ORDER BY position, id')
@@ -188,9 +213,14 @@ export default async function browse(app: FastifyInstance) {
   });
 
   app.get('/v1/filterItems/:categoryId', async (req) => {
-    const category = knownCategory(db, idParam(req.params, 'categoryId', browseTexts.categoryNotFound));
+    const category = knownCategory(
+      db,
+      idParam(req.params, 'categoryId', browseTexts.categoryNotFound),
+    );
     if (!category) throw new HttpError(404, texts.notFound);
-    const rows = categoryAttributes(db, category.id, 0, true).filter((a) => a.type === 1 || a.type === 3);
+    const rows = categoryAttributes(db, category.id, 0, true).filter(
+      (a) => a.type === 1 || a.type === 3,
+    );
     return { data: rows.map((row) => attributeJson(db, row)), status: 200 };
   });
 }

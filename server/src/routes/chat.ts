@@ -33,7 +33,7 @@ export default async function (app: FastifyInstance) {
     const name = textField(req.body, 'name', { label: 'نام', max: 50 }).trim();
     if ([...name].length < MIN_NAME_LENGTH) throw new HttpError(422, chatTexts.shortName);
     db.prepare('UPDATE users SET chat_name = ?, updated_at = ? WHERE id = ?').run(name, dbTime(), user.id);
-    return { data: chatTexts.nameSaved, status: 200 };
+    return { data: chatTexts.nameSaved, status: 200, message: '' };
   });
 
   app.post('/v1/chat/filter-chats', { preHandler: authenticate }, async (req) => {
@@ -72,7 +72,7 @@ export default async function (app: FastifyInstance) {
     const user = currentUser(req);
     const chat = chatOfUser(db, intField(req.body, 'chatId', { label: 'گفتگو', min: 1 }), user.id);
     addMessage(chat.id, user.id, messageField(req.body));
-    return { data: chatTexts.sent, status: 200 };
+    return { data: chatTexts.sent, status: 200, message: '' };
   });
 
   app.post('/v1/chat/create-first-chat', { preHandler: authenticate }, async (req) => {

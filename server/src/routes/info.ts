@@ -3,9 +3,10 @@ import { HttpError, texts } from '../core/reply';
 import { infoPages } from '../views/infoPages';
 
 function siteOrigin(req: FastifyRequest): string {
-  const host = typeof req.headers.host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(req.headers.host)
-    ? req.headers.host
-    : 'localhost';
+  const host =
+    typeof req.headers.host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(req.headers.host)
+      ? req.headers.host
+      : 'localhost';
   return `${req.protocol}://${host}`;
 }
 
@@ -17,7 +18,11 @@ export default async function info(app: FastifyInstance) {
     '/api/v1/rules-of-etiquette': 'rules-of-etiquette',
   };
   for (const [url, page] of Object.entries(endpoints)) {
-    app.get(url, async (req) => ({ data: `${siteOrigin(req)}/pages/${page}.html`, status: 200, message: '' }));
+    app.get(url, async (req) => ({
+      data: `${siteOrigin(req)}/pages/${page}.html`,
+      status: 200,
+      message: '',
+    }));
   }
 
   app.get<{ Params: { page: string } }>('/pages/:page', async (req, reply) => {

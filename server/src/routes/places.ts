@@ -21,7 +21,8 @@ function searchText(query: unknown): string {
 function cityFilter(db: Db, query: unknown): number | undefined {
   const cityId = optionalIntField(query, 'city_id', { label: 'شهر' });
   if (!cityId) return undefined;
-  if (!db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId)) throw new HttpError(404, placeTexts.cityNotFound);
+  if (!db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId))
+    throw new HttpError(404, placeTexts.cityNotFound);
   return cityId;
 }
 
@@ -30,15 +31,22 @@ function cityPage(rows: PlaceRow[]) {
 }
 
 function neighborhoodPage(db: Db, cityId: number | undefined, search: string, page: number) {
-  const where = '(@city IS NULL OR city_id = @city) AND (@search = \'\' OR title LIKE @pattern ESCAPE \'\\\')';
+  const where =
+    "(@city IS NULL OR city_id = @city) AND (@search = '' OR title LIKE @pattern ESCAPE '\\')";
   const params = { city: cityId ?? null, search, pattern: containsPattern(search) };
-  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM neighborhoods WHERE ${where}`).get(params) as { n: number };
+  const { n } = db
+    .prepare(`SELECT COUNT(*) AS n FROM neighborhoods WHERE ${where}`)
+    .get(params) as { n: number };
   const rows = db
     .prepare(
       `SELECT id, title, latitude, longitude FROM neighborhoods WHERE ${where}
        ORDER BY city_id, id LIMIT @limit OFFSET @offset`,
     )
-    .all({ ...params, limit: NEIGHBORHOODS_PER_PAGE, offset: (page - 1) * NEIGHBORHOODS_PER_PAGE }) as PlaceRow[];
+    .all({
+      ...params,
+      limit: NEIGHBORHOODS_PER_PAGE,
+      offset: (page - 1) * NEIGHBORHOODS_PER_PAGE,
+    }) as PlaceRow[];
   return paged(rows.map(placeJson), n, NEIGHBORHOODS_PER_PAGE, page);
 }
 
@@ -46,7 +54,9 @@ export default async function places(app: FastifyInstance) {
   const db = app.db;
 
   app.get('/v1/all-cities', async () => {
-    const rows = db.prepare('SELECT id, title, latitude, longitude FROM cities ORDER BY position, id').all() as PlaceRow[];
+    const rows = db
+      .prepare('SELECT id, title, latitude, longitude FROM cities ORDER BY position, id')
+      .all() as PlaceRow[];
     return cityPage(rows);
   });
 

@@ -74,7 +74,7 @@ describe('ad form and fee check', () => {
     const res = await server.app.inject({ url: `/api/v1/ads/create/${free.leafId}/1`, headers: user.auth });
     expect(res.statusCode).toBe(200);
     const body = res.json();
-    expectRecord(AdFormReplySchema, body, [AdFormConfigSchema, body.data]);
+    expectRecord(AdFormReplySchema, body, { nested: [[AdFormConfigSchema, body.data]] });
     expect(body.data.attrs.map((a: { id: number }) => a.id)).toEqual([free.choice.id, free.text.id, free.number.id]);
     expect(body.data.attrs[0].value).toHaveLength(2);
     expect(body.data.adType.map((t: { value: string }) => t.value)).toEqual(expect.arrayContaining(free.adTypes));

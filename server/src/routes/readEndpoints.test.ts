@@ -53,16 +53,30 @@ let ownAd: number;
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-read-'));
   app = await buildServer({ dataDir, seedAds: 60 });
-  const demo = app.db.prepare('SELECT id FROM users WHERE mobile = ?').get(DEMO_MOBILE) as { id: number };
+  const demo = app.db.prepare('SELECT id FROM users WHERE mobile = ?').get(DEMO_MOBILE) as {
+    id: number;
+  };
   auth = { authorization: `Bearer ${createSession(app.db, demo.id)}` };
   const publicAd = `active = 1 AND status = 1 AND end_date > datetime('now', 'localtime')`;
-  adWithShop = (app.db.prepare(`SELECT id FROM ads WHERE shop_id IS NOT NULL AND ${publicAd} LIMIT 1`).get() as { id: number }).id;
+  adWithShop = (
+    app.db
+      .prepare(`SELECT id FROM ads WHERE shop_id IS NOT NULL AND ${publicAd} LIMIT 1`)
+      .get() as { id: number }
+  ).id;
   othersAd = (
-    app.db.prepare(`SELECT id FROM ads WHERE user_id <> ? AND show_mobile = 1 AND advertiser = 1 AND ${publicAd} LIMIT 1`).get(demo.id) as {
+    app.db
+      .prepare(
+        `SELECT id FROM ads WHERE user_id <> ? AND show_mobile = 1 AND advertiser = 1 AND ${publicAd} LIMIT 1`,
+      )
+      .get(demo.id) as {
       id: number;
     }
   ).id;
-  ownAd = (app.db.prepare(`SELECT id FROM ads WHERE user_id = ? AND ${publicAd} LIMIT 1`).get(demo.id) as { id: number }).id;
+  ownAd = (
+    app.db.prepare(`SELECT id FROM ads WHERE user_id = ? AND ${publicAd} LIMIT 1`).get(demo.id) as {
+      id: number;
+    }
+  ).id;
 });
 
 afterAll(async () => {
@@ -88,8 +102,12 @@ function expectAd(ad: Record<string, unknown>) {
   expectComplete(AdCategorySchema, ad.category);
   expectComplete(NodeCategorySchema, ad.node_category);
   expectComplete(PlaceSchema, ad.city_id);
-  for (const attribute of ad.attributes as { type: number; value: { attribute_item: unknown }[] }[]) {
-    if (attribute.type === 1) expectComplete(AttributeItemSchema, attribute.value[0].attribute_item);
+  for (const attribute of ad.attributes as {
+    type: number;
+    value: { attribute_item: unknown }[];
+  }[]) {
+    if (attribute.type === 1)
+      expectComplete(AttributeItemSchema, attribute.value[0].attribute_item);
   }
 }
 
@@ -100,16 +118,37 @@ function expectAdPage(json: Record<string, unknown>) {
 }
 
 const rows: Row[] = [
-  { name: 'all cities', method: 'GET', url: () => '/api/v1/all-cities', schema: PlacePageReplySchema },
-  { name: 'city search', method: 'GET', url: () => `/api/v1/search-in-cities?search=${encodeURIComponent('تهر')}`, schema: PlacePageReplySchema },
-  { name: 'neighborhoods', method: 'GET', url: () => '/api/v1/all-neighborhoods?city_id=1&page=2', schema: PlacePageReplySchema },
+  {
+    name: 'all cities',
+    method: 'GET',
+    url: () => '/api/v1/all-cities',
+    schema: PlacePageReplySchema,
+  },
+  {
+    name: 'city search',
+    method: 'GET',
+    url: () => `/api/v1/search-in-cities?search=${encodeURIComponent('تهر')}`,
+    schema: PlacePageReplySchema,
+  },
+  {
+    name: 'neighborhoods',
+    method: 'GET',
+    url: () => '/api/v1/all-neighborhoods?city_id=1&page=2',
+    schema: PlacePageReplySchema,
+  },
   {
     name: 'neighborhood search',
     method: 'GET',
-    url: () => `/api/v1/search-in-neighborhoods?city_id=1&search=${encodeURIComponent('آباد')}&page=1`,
+    url: () =>
+      `/api/v1/search-in-neighborhoods?city_id=1&search=${encodeURIComponent('آباد')}&page=1`,
     schema: PlacePageReplySchema,
   },
-  { name: 'root categories', method: 'GET', url: () => '/api/v1/ad/categories/0', schema: CategoryListReplySchema },
+  {
+    name: 'root categories',
+    method: 'GET',
+    url: () => '/api/v1/ad/categories/0',
+    schema: CategoryListReplySchema,
+  },
   {
     name: 'filter items',
     method: 'GET',
@@ -117,10 +156,38 @@ const rows: Row[] = [
     schema: FilterItemsReplySchema,
     deep: (json) => (json.data as unknown[]).forEach((a) => expectComplete(AttributeSchema, a)),
   },
-  { name: 'home page', method: 'POST', url: () => '/api/v1/general/homePage?page=1', body: () => 'advertiser=1', schema: AdPageReplySchema, deep: expectAdPage },
-  { name: 'applicant list', method: 'POST', url: () => '/api/v1/general/homePage?page=1', body: () => 'advertiser=2', schema: AdPageReplySchema, deep: expectAdPage },
-  { name: 'supplier search', method: 'POST', url: () => '/api/v1/search-supplier?page=1', body: () => 'search=', schema: AdPageReplySchema, deep: expectAdPage },
-  { name: 'applicant search', method: 'POST', url: () => '/api/v1/search-applicant?page=1', body: () => 'search=', schema: AdPageReplySchema, deep: expectAdPage },
+  {
+    name: 'home page',
+    method: 'POST',
+    url: () => '/api/v1/general/homePage?page=1',
+    body: () => 'advertiser=1',
+    schema: AdPageReplySchema,
+    deep: expectAdPage,
+  },
+  {
+    name: 'applicant list',
+    method: 'POST',
+    url: () => '/api/v1/general/homePage?page=1',
+    body: () => 'advertiser=2',
+    schema: AdPageReplySchema,
+    deep: expectAdPage,
+  },
+  {
+    name: 'supplier search',
+    method: 'POST',
+    url: () => '/api/v1/search-supplier?page=1',
+    body: () => 'search=',
+    schema: AdPageReplySchema,
+    deep: expectAdPage,
+  },
+  {
+    name: 'applicant search',
+    method: 'POST',
+    url: () => '/api/v1/search-applicant?page=1',
+    body: () => 'search=',
+    schema: AdPageReplySchema,
+    deep: expectAdPage,
+  },
   {
     name: 'ad detail with agency',
     method: 'POST',
@@ -134,18 +201,80 @@ const rows: Row[] = [
       expectComplete(AdShopUserSchema, (ad.shops as Record<string, unknown>).user);
     },
   },
-  { name: 'bookmark', method: 'POST', url: () => '/api/v1/ads/bookmark', body: () => `id=${othersAd}&favorite=1`, authed: true, schema: VerifyReplySchema },
-  { name: 'contact check', method: 'POST', url: () => `/api/v1/ads1/checkForAdFeeObservation/${othersAd}`, authed: true, schema: AdFeeObservationReplySchema },
-  { name: 'deactivate', method: 'POST', url: () => `/api/v1/ad/deactive-ad-from-user/${ownAd}`, authed: true, schema: ActionReplySchema },
-  { name: 'activate', method: 'POST', url: () => `/api/v1/ad/active-ad-from-user/${ownAd}`, authed: true, schema: ActionReplySchema },
-  { name: 'my ads', method: 'POST', url: () => '/api/v1/my-account/posts?page=1', authed: true, schema: AdPageReplySchema, deep: expectAdPage },
-  { name: 'bookmarks', method: 'POST', url: () => '/api/v1/my-account/bookmarks?page=1', authed: true, schema: AdPageReplySchema, deep: expectAdPage },
-  { name: 'recently seen', method: 'POST', url: () => '/api/v1/my-account/recent-seen?page=1', authed: true, schema: AdPageReplySchema, deep: expectAdPage },
+  {
+    name: 'bookmark',
+    method: 'POST',
+    url: () => '/api/v1/ads/bookmark',
+    body: () => `id=${othersAd}&favorite=1`,
+    authed: true,
+    schema: VerifyReplySchema,
+  },
+  {
+    name: 'contact check',
+    method: 'POST',
+    url: () => `/api/v1/ads1/checkForAdFeeObservation/${othersAd}`,
+    authed: true,
+    schema: AdFeeObservationReplySchema,
+  },
+  {
+    name: 'deactivate',
+    method: 'POST',
+    url: () => `/api/v1/ad/deactive-ad-from-user/${ownAd}`,
+    authed: true,
+    schema: ActionReplySchema,
+  },
+  {
+    name: 'activate',
+    method: 'POST',
+    url: () => `/api/v1/ad/active-ad-from-user/${ownAd}`,
+    authed: true,
+    schema: ActionReplySchema,
+  },
+  {
+    name: 'my ads',
+    method: 'POST',
+    url: () => '/api/v1/my-account/posts?page=1',
+    authed: true,
+    schema: AdPageReplySchema,
+    deep: expectAdPage,
+  },
+  {
+    name: 'bookmarks',
+    method: 'POST',
+    url: () => '/api/v1/my-account/bookmarks?page=1',
+    authed: true,
+    schema: AdPageReplySchema,
+    deep: expectAdPage,
+  },
+  {
+    name: 'recently seen',
+    method: 'POST',
+    url: () => '/api/v1/my-account/recent-seen?page=1',
+    authed: true,
+    schema: AdPageReplySchema,
+    deep: expectAdPage,
+  },
   { name: 'about', method: 'GET', url: () => '/api/v1/about-us', schema: TextReplySchema },
   { name: 'contact', method: 'GET', url: () => '/api/v1/contact-us', schema: TextReplySchema },
-  { name: 'rules', method: 'GET', url: () => '/api/v1/rules-of-etiquette', schema: TextReplySchema },
-  { name: 'login', method: 'POST', url: () => '/api/v1/Login?mobile45=09351234567', schema: LoginReplySchema },
-  { name: 'delete', method: 'POST', url: () => `/api/v1/ad/delete/${ownAd}`, authed: true, schema: ActionReplySchema },
+  {
+    name: 'rules',
+    method: 'GET',
+    url: () => '/api/v1/rules-of-etiquette',
+    schema: TextReplySchema,
+  },
+  {
+    name: 'login',
+    method: 'POST',
+    url: () => '/api/v1/Login?mobile45=09351234567',
+    schema: LoginReplySchema,
+  },
+  {
+    name: 'delete',
+    method: 'POST',
+    url: () => `/api/v1/ad/delete/${ownAd}`,
+    authed: true,
+    schema: ActionReplySchema,
+  },
 ];
 
 describe('read endpoints answer with the keys and kinds of their records', () => {
@@ -161,14 +290,20 @@ describe('read endpoints answer with the keys and kinds of their records', () =>
     const json = res.json();
     expect(json.status).toBe(200);
     readRecord(row.schema, json);
-    if (PlacePageReplySchema === row.schema || AdPageReplySchema === row.schema) expectComplete(row.schema, json);
-    if (PlacePageReplySchema === row.schema) (json.data as unknown[]).forEach((p) => expectComplete(PlaceSchema, p));
+    if (PlacePageReplySchema === row.schema || AdPageReplySchema === row.schema)
+      expectComplete(row.schema, json);
+    if (PlacePageReplySchema === row.schema)
+      (json.data as unknown[]).forEach((p) => expectComplete(PlaceSchema, p));
     row.deep?.(json);
   });
 
   it('a refused contact check carries the reason and a viewing package on offer', async () => {
     const stranger = Number(
-      app.db.prepare("INSERT INTO users (mobile, created_at, updated_at) VALUES ('09350000001', '', '')").run().lastInsertRowid,
+      app.db
+        .prepare(
+          "INSERT INTO users (mobile, created_at, updated_at) VALUES ('09350000001', '', '')",
+        )
+        .run().lastInsertRowid,
     );
     const res = await app.inject({
       method: 'POST',
@@ -183,7 +318,11 @@ describe('read endpoints answer with the keys and kinds of their records', () =>
 
   it('logout answers with the user record and ends the session', async () => {
     const user = Number(
-      app.db.prepare("INSERT INTO users (mobile, created_at, updated_at) VALUES ('09350000002', '', '')").run().lastInsertRowid,
+      app.db
+        .prepare(
+          "INSERT INTO users (mobile, created_at, updated_at) VALUES ('09350000002', '', '')",
+        )
+        .run().lastInsertRowid,
     );
     const headers = { authorization: `Bearer ${createSession(app.db, user)}` };
     const res = await app.inject({ method: 'POST', url: '/api/v1/Logout', headers });
@@ -191,7 +330,11 @@ describe('read endpoints answer with the keys and kinds of their records', () =>
     expectComplete(LogoutReplySchema, res.json());
     expectComplete(UserSchema, res.json().data);
     expect(res.json().data.api_token).toBeNull();
-    const again = await app.inject({ method: 'POST', url: '/api/v1/my-account/posts?page=1', headers });
+    const again = await app.inject({
+      method: 'POST',
+      url: '/api/v1/my-account/posts?page=1',
+      headers,
+    });
     expect(again.statusCode).toBe(401);
   });
 });

@@ -15,20 +15,43 @@ export type AttrKey =
   | 'landUse';
 
 /** type 1: choice among options; 2: free text; 3: whole number (ranges in filters). */
-export const seedAttributes: Record<AttrKey, { title: string; type: 1 | 2 | 3; significant: 0 | 1; options?: string[] }> = {
+export const seedAttributes: Record<
+  AttrKey,
+  { title: string; type: 1 | 2 | 3; significant: 0 | 1; options?: string[] }
+> = {
   price: { title: 'قیمت کل (تومان)', type: 3, significant: 1 },
   area: { title: 'متراژ', type: 3, significant: 1 },
-  rooms: { title: 'تعداد اتاق', type: 1, significant: 1, options: ['بدون اتاق', '1', '2', '3', '4 و بیشتر'] },
+  rooms: {
+    title: 'تعداد اتاق',
+    type: 1,
+    significant: 1,
+    options: ['بدون اتاق', '1', '2', '3', '4 و بیشتر'],
+  },
   year: { title: 'سال ساخت', type: 3, significant: 0 },
-  floor: { title: 'طبقه', type: 1, significant: 0, options: ['همکف', '1', '2', '3', '4', '5 و بالاتر'] },
+  floor: {
+    title: 'طبقه',
+    type: 1,
+    significant: 0,
+    options: ['همکف', '1', '2', '3', '4', '5 و بالاتر'],
+  },
   elevator: { title: 'آسانسور', type: 1, significant: 0, options: ['دارد', 'ندارد'] },
   parking: { title: 'پارکینگ', type: 1, significant: 0, options: ['دارد', 'ندارد'] },
   storage: { title: 'انباری', type: 1, significant: 0, options: ['دارد', 'ندارد'] },
   deposit: { title: 'ودیعه (تومان)', type: 3, significant: 1 },
   rent: { title: 'اجاره ماهانه (تومان)', type: 3, significant: 1 },
-  deed: { title: 'وضعیت سند', type: 1, significant: 0, options: ['تک‌برگ', 'منگوله‌دار', 'قولنامه‌ای', 'اوقافی'] },
+  deed: {
+    title: 'وضعیت سند',
+    type: 1,
+    significant: 0,
+    options: ['تک‌برگ', 'منگوله‌دار', 'قولنامه‌ای', 'اوقافی'],
+  },
   access: { title: 'دسترسی‌ها', type: 2, significant: 0 },
-  landUse: { title: 'کاربری', type: 1, significant: 1, options: ['مسکونی', 'تجاری', 'اداری', 'کشاورزی'] },
+  landUse: {
+    title: 'کاربری',
+    type: 1,
+    significant: 1,
+    options: ['مسکونی', 'تجاری', 'اداری', 'کشاورزی'],
+  },
 };
 
 /** How an ad of a leaf is priced: sale (price), rent (deposit and rent) or land. */
@@ -48,13 +71,33 @@ export interface SeedCategory {
 
 const homeSale = {
   deal: 'sale' as const,
-  supplier: ['price', 'area', 'rooms', 'year', 'floor', 'elevator', 'parking', 'storage', 'deed', 'access'] as AttrKey[],
+  supplier: [
+    'price',
+    'area',
+    'rooms',
+    'year',
+    'floor',
+    'elevator',
+    'parking',
+    'storage',
+    'deed',
+    'access',
+  ] as AttrKey[],
   applicant: ['price', 'area', 'rooms', 'elevator', 'parking'] as AttrKey[],
   required: ['price', 'area', 'rooms'] as AttrKey[],
 };
 const homeRent = {
   deal: 'rent' as const,
-  supplier: ['deposit', 'rent', 'area', 'rooms', 'floor', 'elevator', 'parking', 'access'] as AttrKey[],
+  supplier: [
+    'deposit',
+    'rent',
+    'area',
+    'rooms',
+    'floor',
+    'elevator',
+    'parking',
+    'access',
+  ] as AttrKey[],
   applicant: ['deposit', 'rent', 'area', 'rooms'] as AttrKey[],
   required: ['deposit', 'area'] as AttrKey[],
 };
@@ -146,14 +189,86 @@ export const seedFees: Record<string, [number, number][]> = {
 };
 
 export const seedMemberships = [
-  { title: 'برنز عرضه', advertiser: 1, general: 5, scalar: 1, special: 0, views: 0, price: 150000, duration: 30 },
-  { title: 'نقره عرضه', advertiser: 1, general: 15, scalar: 3, special: 1, views: 0, price: 390000, duration: 60 },
-  { title: 'طلایی عرضه', advertiser: 1, general: 40, scalar: 10, special: 5, views: 0, price: 890000, duration: 90 },
-  { title: 'پایه تقاضا', advertiser: 2, general: 5, scalar: 1, special: 0, views: 0, price: 90000, duration: 30 },
-  { title: 'ویژه تقاضا', advertiser: 2, general: 20, scalar: 5, special: 2, views: 0, price: 250000, duration: 60 },
-  { title: 'بازدید عرضه ۱۰', advertiser: 3, general: 0, scalar: 0, special: 0, views: 10, price: 30000, duration: 30 },
-  { title: 'بازدید عرضه ۵۰', advertiser: 3, general: 0, scalar: 0, special: 0, views: 50, price: 120000, duration: 60 },
-  { title: 'بازدید تقاضا ۱۰', advertiser: 4, general: 0, scalar: 0, special: 0, views: 10, price: 20000, duration: 30 },
+  {
+    title: 'برنز عرضه',
+    advertiser: 1,
+    general: 5,
+    scalar: 1,
+    special: 0,
+    views: 0,
+    price: 150000,
+    duration: 30,
+  },
+  {
+    title: 'نقره عرضه',
+    advertiser: 1,
+    general: 15,
+    scalar: 3,
+    special: 1,
+    views: 0,
+    price: 390000,
+    duration: 60,
+  },
+  {
+    title: 'طلایی عرضه',
+    advertiser: 1,
+    general: 40,
+    scalar: 10,
+    special: 5,
+    views: 0,
+    price: 890000,
+    duration: 90,
+  },
+  {
+    title: 'پایه تقاضا',
+    advertiser: 2,
+    general: 5,
+    scalar: 1,
+    special: 0,
+    views: 0,
+    price: 90000,
+    duration: 30,
+  },
+  {
+    title: 'ویژه تقاضا',
+    advertiser: 2,
+    general: 20,
+    scalar: 5,
+    special: 2,
+    views: 0,
+    price: 250000,
+    duration: 60,
+  },
+  {
+    title: 'بازدید عرضه ۱۰',
+    advertiser: 3,
+    general: 0,
+    scalar: 0,
+    special: 0,
+    views: 10,
+    price: 30000,
+    duration: 30,
+  },
+  {
+    title: 'بازدید عرضه ۵۰',
+    advertiser: 3,
+    general: 0,
+    scalar: 0,
+    special: 0,
+    views: 50,
+    price: 120000,
+    duration: 60,
+  },
+  {
+    title: 'بازدید تقاضا ۱۰',
+    advertiser: 4,
+    general: 0,
+    scalar: 0,
+    special: 0,
+    views: 10,
+    price: 20000,
+    duration: 30,
+  },
 ];
 
 export const seedUnions = [
@@ -175,8 +290,18 @@ export const seedUsers = [
 ];
 
 export const seedShopNames = [
-  'املاک آفتاب', 'مشاور املاک پارسیان', 'املاک نگین', 'املاک سپهر', 'مشاوران املاک آرمان', 'املاک البرز',
-  'املاک ستاره شهر', 'املاک کوثر', 'مشاور املاک مهر', 'املاک پردیس', 'املاک بهاران', 'املاک زاگرس',
+  'املاک آفتاب',
+  'مشاور املاک پارسیان',
+  'املاک نگین',
+  'املاک سپهر',
+  'مشاوران املاک آرمان',
+  'املاک البرز',
+  'املاک ستاره شهر',
+  'املاک کوثر',
+  'مشاور املاک مهر',
+  'املاک پردیس',
+  'املاک بهاران',
+  'املاک زاگرس',
 ];
 
 export const chatLines = {

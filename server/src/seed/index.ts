@@ -50,7 +50,9 @@ function writeSeedPictures(uploads: Uploads) {
     properties: Array.from({ length: PROPERTY_PICTURES }, (_, i) =>
       write(`seed-property-${i + 1}.png`, () => propertyPicture(i + 1)),
     ),
-    logos: Array.from({ length: LOGOS }, (_, i) => write(`seed-logo-${i + 1}.png`, () => logoPicture(i + 1))),
+    logos: Array.from({ length: LOGOS }, (_, i) =>
+      write(`seed-logo-${i + 1}.png`, () => logoPicture(i + 1)),
+    ),
     cards: [1, 2].map((i) => write(`seed-card-${i}.png`, () => cardPicture(i))),
   };
 }
@@ -80,10 +82,16 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
   const cityIds: number[] = [];
   const hoods = new Map<number, { id: number; title: string; lat: number; lng: number }[]>();
   const cityInfo = new Map<number, { title: string; lat: number; lng: number }>();
-  const insertCity = db.prepare('INSERT INTO cities (title, latitude, longitude, position) VALUES (?, ?, ?, ?)');
-  const insertHood = db.prepare('INSERT INTO neighborhoods (city_id, title, latitude, longitude) VALUES (?, ?, ?, ?)');
+  const insertCity = db.prepare(
+    'INSERT INTO cities (title, latitude, longitude, position) VALUES (?, ?, ?, ?)',
+  );
+  const insertHood = db.prepare(
+    'INSERT INTO neighborhoods (city_id, title, latitude, longitude) VALUES (?, ?, ?, ?)',
+  );
   seedCities.forEach((c, i) => {
-    const cityId = Number(insertCity.run(c.title, c.lat.toFixed(4), c.lng.toFixed(4), i).lastInsertRowid);
+    const cityId = Number(
+      insertCity.run(c.title, c.lat.toFixed(4), c.lng.toFixed(4), i).lastInsertRowid,
+    );
     cityIds.push(cityId);
     cityInfo.set(cityId, c);
     hoods.set(
@@ -91,7 +99,9 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
       c.neighborhoods.map((title) => {
         const lat = c.lat + (rnd() - 0.5) * 0.12;
         const lng = c.lng + (rnd() - 0.5) * 0.12;
-        const id = Number(insertHood.run(cityId, title, lat.toFixed(6), lng.toFixed(6)).lastInsertRowid);
+        const id = Number(
+          insertHood.run(cityId, title, lat.toFixed(6), lng.toFixed(6)).lastInsertRowid,
+        );
         return { id, title, lat, lng };
       }),
     );
@@ -100,16 +110,24 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
   // Attributes and their options.
   const attrIds = new Map<AttrKey, number>();
   const optionIds = new Map<AttrKey, { id: number; title: string }[]>();
-  const insertAttr = db.prepare('INSERT INTO attributes (title, type, significant) VALUES (?, ?, ?)');
+  const insertAttr = db.prepare(
+    'INSERT INTO attributes (title, type, significant) VALUES (?, ?, ?)',
+  );
   const insertOption = db.prepare(
     'INSERT INTO attribute_options (attribute_id, title, active, created_at, updated_at) VALUES (?, ?, 1, ?, ?)',
   );
-  for (const [key, a] of Object.entries(seedAttributes) as [AttrKey, (typeof seedAttributes)[AttrKey]][]) {
+  for (const [key, a] of Object.entries(seedAttributes) as [
+    AttrKey,
+    (typeof seedAttributes)[AttrKey],
+  ][]) {
     const id = Number(insertAttr.run(a.title, a.type, a.significant).lastInsertRowid);
     attrIds.set(key, id);
     optionIds.set(
       key,
-      (a.options ?? []).map((title) => ({ id: Number(insertOption.run(id, title, stamp, stamp).lastInsertRowid), title })),
+      (a.options ?? []).map((title) => ({
+        id: Number(insertOption.run(id, title, stamp, stamp).lastInsertRowid),
+        title,
+      })),
     );
   }
 
@@ -122,9 +140,16 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
   const insertCatAttr = db.prepare(
     'INSERT INTO category_attributes (category_id, attribute_id, advertiser, position, required, filterable) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const addCategory = (c: SeedCategory, parentId: number, depth: number, position: number, parentTitle: string) => {
+  const addCategory = (
+    c: SeedCategory,
+    parentId: number,
+    depth: number,
+    position: number,
+    parentTitle: string,
+  ) => {
     const id = Number(
-      insertCategory.run(parentId, c.title, depth, position, c.feePolicy ?? 'free', stamp, stamp).lastInsertRowid,
+      insertCategory.run(parentId, c.title, depth, position, c.feePolicy ?? 'free', stamp, stamp)
+        .lastInsertRowid,
     );
     if (c.children) {
       c.children.forEach((child, i) => addCategory(child, id, depth + 1, i, c.title));
@@ -137,13 +162,22 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
     ] as const) {
       keys.forEach((key, i) => {
         const type = seedAttributes[key].type;
-        insertCatAttr.run(id, attrIds.get(key), advertiser, i, c.required?.includes(key) ? 1 : 0, type === 2 ? 0 : 1);
+        insertCatAttr.run(
+          id,
+          attrIds.get(key),
+          advertiser,
+          i,
+          c.required?.includes(key) ? 1 : 0,
+          type === 2 ? 0 : 1,
+        );
       });
     }
   };
   seedCategories.forEach((c, i) => addCategory(c, 0, 0, i, ''));
 
-  const insertAdType = db.prepare('INSERT INTO ad_types (title, value, type_number, is_active, position) VALUES (?, ?, ?, 1, ?)');
+  const insertAdType = db.prepare(
+    'INSERT INTO ad_types (title, value, type_number, is_active, position) VALUES (?, ?, ?, 1, ?)',
+  );
   seedAdTypes.forEach((t, i) => insertAdType.run(t.title, t.value, t.typeNumber, i));
 
   const insertFee = db.prepare(
@@ -152,7 +186,9 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
   for (const leaf of leaves.filter((l) => l.def.feePolicy === 'fee'))
     for (const advertiser of [1, 2])
       for (const [adType, options] of Object.entries(seedFees))
-        options.forEach(([fee, days], i) => insertFee.run(leaf.id, advertiser, adType, advertiser === 2 ? fee / 2 : fee, days, i));
+        options.forEach(([fee, days], i) =>
+          insertFee.run(leaf.id, advertiser, adType, advertiser === 2 ? fee / 2 : fee, days, i),
+        );
 
   const insertMembership = db.prepare(
     `INSERT INTO memberships (title, number_of_general_ads, number_of_scalar_ads, number_of_special_ads, number_of_views,
@@ -160,8 +196,17 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
   );
   const membershipIds = seedMemberships.map((m, i) =>
     Number(
-      insertMembership.run(m.title, m.general, m.scalar, m.special, m.views, m.price, m.duration, m.advertiser, i)
-        .lastInsertRowid,
+      insertMembership.run(
+        m.title,
+        m.general,
+        m.scalar,
+        m.special,
+        m.views,
+        m.price,
+        m.duration,
+        m.advertiser,
+        i,
+      ).lastInsertRowid,
     ),
   );
 
@@ -173,7 +218,16 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
     'INSERT INTO users (mobile, name, email, chat_name, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const userIds = seedUsers.map((u, i) =>
-    Number(insertUser.run(u.mobile, u.name, `user${i}@zarmita.example`, u.chatName, daysAgo(120), daysAgo(120)).lastInsertRowid),
+    Number(
+      insertUser.run(
+        u.mobile,
+        u.name,
+        `user${i}@zarmita.example`,
+        u.chatName,
+        daysAgo(120),
+        daysAgo(120),
+      ).lastInsertRowid,
+    ),
   );
   const demoId = userIds[0];
   const insertHeld = db.prepare(
@@ -182,10 +236,30 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
   );
   for (const index of [1, 5]) {
     const m = seedMemberships[index];
-    insertHeld.run(demoId, membershipIds[index], m.general, m.scalar, m.special, m.views, daysAgo(10), dbTime(addDays(now, m.duration - 10)), m.advertiser);
+    insertHeld.run(
+      demoId,
+      membershipIds[index],
+      m.general,
+      m.scalar,
+      m.special,
+      m.views,
+      daysAgo(10),
+      dbTime(addDays(now, m.duration - 10)),
+      m.advertiser,
+    );
   }
   const expired = seedMemberships[0];
-  insertHeld.run(demoId, membershipIds[0], 0, 0, 0, 0, daysAgo(80), daysAgo(50), expired.advertiser);
+  insertHeld.run(
+    demoId,
+    membershipIds[0],
+    0,
+    0,
+    0,
+    0,
+    daysAgo(80),
+    daysAgo(50),
+    expired.advertiser,
+  );
 
   // Agencies: the demo user owns the first one.
   const insertShop = db.prepare(
@@ -195,7 +269,9 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
      VALUES (@user, @union, @city, @hood, @title, @description, @active, @reason, @website, @phone, @pre, @address,
        @first, @last, @code, @card, @cardOwner, @logo, @lat, @lng, @at, @at)`,
   );
-  const insertShopImage = db.prepare('INSERT INTO shop_images (shop_id, file_name, position) VALUES (?, ?, ?)');
+  const insertShopImage = db.prepare(
+    'INSERT INTO shop_images (shop_id, file_name, position) VALUES (?, ?, ?)',
+  );
   const shopsByUserCity = new Map<string, number>();
   const prePhones = ['021', '051', '031', '071', '041', '026', '025', '061', '013', '035', '083'];
   seedShopNames.forEach((title, i) => {
@@ -230,8 +306,10 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
         at: daysAgo(100 - i),
       }).lastInsertRowid,
     );
-    for (let p = 0; p < 3; p++) insertShopImage.run(shopId, pictures.properties[(i + p * 4) % pictures.properties.length], p);
-    if (active === 1 && !shopsByUserCity.has(`${userId}:${cityId}`)) shopsByUserCity.set(`${userId}:${cityId}`, shopId);
+    for (let p = 0; p < 3; p++)
+      insertShopImage.run(shopId, pictures.properties[(i + p * 4) % pictures.properties.length], p);
+    if (active === 1 && !shopsByUserCity.has(`${userId}:${cityId}`))
+      shopsByUserCity.set(`${userId}:${cityId}`, shopId);
   });
 
   // Ads.
@@ -242,8 +320,12 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
      VALUES (@user, @category, @city, @hood, @shop, @title, @description, @code, @active, @reason, @mobile, @advertiser,
        @showMobile, 0, @hasChat, 0, @lat, @lng, @address, @paid, @status, @adType, 0, @start, @end, @start, @start, @deleted)`,
   );
-  const insertImage = db.prepare('INSERT INTO ad_images (ad_id, file_name, position) VALUES (?, ?, ?)');
-  const insertValue = db.prepare('INSERT INTO ad_attribute_values (ad_id, attribute_id, option_id, value) VALUES (?, ?, ?, ?)');
+  const insertImage = db.prepare(
+    'INSERT INTO ad_images (ad_id, file_name, position) VALUES (?, ?, ?)',
+  );
+  const insertValue = db.prepare(
+    'INSERT INTO ad_attribute_values (ad_id, attribute_id, option_id, value) VALUES (?, ?, ?, ?)',
+  );
   const adIdsByUser = new Map<number, number[]>();
 
   for (let n = 0; n < adCount; n++) {
@@ -281,7 +363,11 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
           values.push([key, options[rooms].id]);
           break;
         case 'access':
-          if (rnd() < 0.7) values.push([key, pick(['نزدیک به مترو', 'دسترسی به بزرگراه', 'نزدیک مرکز خرید', 'کوچه دنج و آرام'])]);
+          if (rnd() < 0.7)
+            values.push([
+              key,
+              pick(['نزدیک به مترو', 'دسترسی به بزرگراه', 'نزدیک مرکز خرید', 'کوچه دنج و آرام']),
+            ]);
           break;
         default:
           if (rnd() < 0.85) values.push([key, pick(options).id]);
@@ -351,9 +437,11 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
       const isChoice = seedAttributes[key].type === 1;
       insertValue.run(adId, attrIds.get(key), isChoice ? v : null, isChoice ? null : String(v));
     }
-    const pictureCount = advertiser === 1 ? (rnd() < 0.85 ? between(1, 4) : 0) : rnd() < 0.15 ? 1 : 0;
+    const pictureCount =
+      advertiser === 1 ? (rnd() < 0.85 ? between(1, 4) : 0) : rnd() < 0.15 ? 1 : 0;
     const first = between(0, pictures.properties.length - 1);
-    for (let p = 0; p < pictureCount; p++) insertImage.run(adId, pictures.properties[(first + p) % pictures.properties.length], p);
+    for (let p = 0; p < pictureCount; p++)
+      insertImage.run(adId, pictures.properties[(first + p) % pictures.properties.length], p);
     const list = adIdsByUser.get(userId) ?? [];
     list.push(adId);
     adIdsByUser.set(userId, list);
@@ -361,18 +449,39 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
 
   // Chats: the demo user asks about other people's ads, and others ask about the demo user's ads.
   const publicAds = db
-    .prepare(`SELECT id, user_id FROM ads WHERE active = 1 AND status = 1 AND end_date > ? AND has_chat = 1 ORDER BY id`)
+    .prepare(
+      `SELECT id, user_id FROM ads WHERE active = 1 AND status = 1 AND end_date > ? AND has_chat = 1 ORDER BY id`,
+    )
     .all(stamp) as { id: number; user_id: number }[];
-  const insertChat = db.prepare('INSERT INTO chats (ad_id, starter_id, owner_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?)');
-  const insertMessage = db.prepare('INSERT INTO chat_messages (chat_id, sender_id, message, created_at) VALUES (?, ?, ?, ?)');
+  const insertChat = db.prepare(
+    'INSERT INTO chats (ad_id, starter_id, owner_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertMessage = db.prepare(
+    'INSERT INTO chat_messages (chat_id, sender_id, message, created_at) VALUES (?, ?, ?, ?)',
+  );
   const addChat = (adId: number, starter: number, owner: number, ago: number) => {
     const started = addDays(now, -ago);
-    const chatId = Number(insertChat.run(adId, starter, owner, dbTime(started), dbTime(started)).lastInsertRowid);
+    const chatId = Number(
+      insertChat.run(adId, starter, owner, dbTime(started), dbTime(started)).lastInsertRowid,
+    );
     const lines = [pick(chatLines.ask), pick(chatLines.answer), pick(chatLines.follow)];
-    lines.forEach((line, i) => insertMessage.run(chatId, i % 2 === 0 ? starter : owner, line, dbTime(new Date(started.getTime() + i * 600_000))));
-    db.prepare('UPDATE chats SET updated_at = ? WHERE id = ?').run(dbTime(new Date(started.getTime() + 1_200_000)), chatId);
+    lines.forEach((line, i) =>
+      insertMessage.run(
+        chatId,
+        i % 2 === 0 ? starter : owner,
+        line,
+        dbTime(new Date(started.getTime() + i * 600_000)),
+      ),
+    );
+    db.prepare('UPDATE chats SET updated_at = ? WHERE id = ?').run(
+      dbTime(new Date(started.getTime() + 1_200_000)),
+      chatId,
+    );
   };
-  publicAds.filter((a) => a.user_id !== demoId).slice(0, 3).forEach((a, i) => addChat(a.id, demoId, a.user_id, 3 - i));
+  publicAds
+    .filter((a) => a.user_id !== demoId)
+    .slice(0, 3)
+    .forEach((a, i) => addChat(a.id, demoId, a.user_id, 3 - i));
   publicAds
     .filter((a) => a.user_id === demoId)
     .slice(0, 3)
@@ -381,8 +490,12 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
   if (others[5]) addChat(others[5].id, userIds[1], others[5].user_id, 1);
 
   // Some saved lists for the demo user.
-  const insertBookmark = db.prepare('INSERT OR IGNORE INTO bookmarks (user_id, ad_id, created_at) VALUES (?, ?, ?)');
-  const insertSeen = db.prepare('INSERT OR IGNORE INTO recent_seen (user_id, ad_id, seen_at) VALUES (?, ?, ?)');
+  const insertBookmark = db.prepare(
+    'INSERT OR IGNORE INTO bookmarks (user_id, ad_id, created_at) VALUES (?, ?, ?)',
+  );
+  const insertSeen = db.prepare(
+    'INSERT OR IGNORE INTO recent_seen (user_id, ad_id, seen_at) VALUES (?, ?, ?)',
+  );
   publicAds
     .filter((a) => a.user_id !== demoId)
     .slice(4, 10)

@@ -258,20 +258,35 @@ export function withAuth(user: TestUser | undefined, body: Pick<InjectOptions, '
 
 type Shaped = z.ZodType & { shape?: Record<string, unknown> };
 
+export interface RecordCheck {
+  /** Nested records to check the keys of, as [schema, value] pairs. */
+  nested?: Array<[Shaped, unknown]>;
+  /** Keys that may be absent ("errorMessage" always may). */
+  optional?: string[];
+}
+
+/** Keys of the action record that only ad posting fills. */
+export const POSTING_ONLY = ['adFee', 'membership', 'ad_id'];
+
 /**
  * Reads `json` with the app's own record schema (a wrong kind anywhere fails) and checks that every
- * key of the record is present (null allowed) in `json` and in each `nested` [schema, value] pair.
- * "errorMessage" only comes with refusals and may be absent.
+ * key of the record is present (null allowed) in `json` and in each nested record.
  */
-export function expectRecord(schema: Shaped, json: unknown, ...nested: Array<[Shaped, unknown]>): void {
+export function expectRecord(schema: Shaped, json: unknown, check: RecordCheck = {}): void {
   readRecord(schema, json);
-  for (const [s, value] of [[schema, json] as [Shaped, unknown], ...nested]) {
+  const optional = new Set(['errorMessage', ...(check.optional ?? [])]);
+  for (const [s, value] of [[schema, json] as [Shaped, unknown], ...(check.nested ?? [])]) {
     const keys = Object.keys(s.shape ?? {});
-    const missing = keys.filter((k) => k !== 'errorMessage' && !(k in (value as Record<string, unknown>)));
+    const missing = keys.filter((k) => !optional.has(k) && !(k in (value as Record<string, unknown>)));
     if (missing.length > 0) throw new Error(`missing keys: ${missing.join(', ')}`);
   }
 }
 
 export function uploadedFiles(dataDir: string): string[] {
   return fs.readdirSync(path.join(dataDir, 'uploads')).sort();
+}
+
+/** Presses a button of the bank page of a payment. */
+export function bankSubmit(app: FastifyInstance, paymentId: string, action: string) {
+  return app.inject({ method: 'POST', url: `/connect-to-mellat/${paymentId}`, ...form([['action', action]]) });
 }

@@ -57,7 +57,9 @@ export function isPublicAd(ad: AdRow, now = nowText()): boolean {
 }
 
 function imagesJson(db: Db, req: FastifyRequest, adId: number) {
-  const rows = db.prepare('SELECT file_name FROM ad_images WHERE ad_id = ? ORDER BY position, id').all(adId) as {
+  const rows = db
+    .prepare('SELECT file_name FROM ad_images WHERE ad_id = ? ORDER BY position, id')
+    .all(adId) as {
     file_name: string;
   }[];
   return rows.map((r) => ({ url: pictureUrl(req, r.file_name) }));
@@ -148,15 +150,23 @@ export function coordinateNumber(text: string | null): number | null {
  * The agency an ad belongs to. The owner's national code, card pictures and personal contact
  * details go only to the owner: everyone else gets nulls there.
  */
-export function adShopJson(db: Db, req: FastifyRequest, shopId: number, viewerId: number | undefined) {
+export function adShopJson(
+  db: Db,
+  req: FastifyRequest,
+  shopId: number,
+  viewerId: number | undefined,
+) {
   const shop = db.prepare('SELECT * FROM shops WHERE id = ?').get(shopId) as ShopRow | undefined;
   if (!shop) return null;
-  const owner = db.prepare('SELECT id, name, email, mobile FROM users WHERE id = ?').get(shop.user_id) as
-    | { id: number; name: string | null; email: string | null; mobile: string }
-    | undefined;
+  const owner = db
+    .prepare('SELECT id, name, email, mobile FROM users WHERE id = ?')
+    .get(shop.user_id) as
+    { id: number; name: string | null; email: string | null; mobile: string } | undefined;
   const isOwner = viewerId === shop.user_id;
   const url = (name: string | null) => (name ? pictureUrl(req, name) : null);
-  const images = db.prepare('SELECT file_name FROM shop_images WHERE shop_id = ? ORDER BY position, id').all(shop.id) as {
+  const images = db
+    .prepare('SELECT file_name FROM shop_images WHERE shop_id = ? ORDER BY position, id')
+    .all(shop.id) as {
     file_name: string;
   }[];
   return {
@@ -178,7 +188,12 @@ export function adShopJson(db: Db, req: FastifyRequest, shopId: number, viewerId
     longitude: coordinateNumber(shop.longitude),
     images: images.map((i) => ({ url: pictureUrl(req, i.file_name) })),
     user: owner
-      ? { id: owner.id, name: owner.name, email: isOwner ? owner.email : null, mobile: isOwner ? owner.mobile : null }
+      ? {
+          id: owner.id,
+          name: owner.name,
+          email: isOwner ? owner.email : null,
+          mobile: isOwner ? owner.mobile : null,
+        }
       : null,
   };
 }

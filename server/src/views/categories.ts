@@ -18,13 +18,23 @@ export function categoryById(db: Db, id: number): CategoryRow | undefined {
 }
 
 export function hasChildren(db: Db, id: number): boolean {
-  return db.prepare('SELECT 1 FROM categories WHERE parent_id = ? AND active = 1 LIMIT 1').get(id) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM categories WHERE parent_id = ? AND active = 1 LIMIT 1').get(id) !==
+    undefined
+  );
 }
 
 /** A node of the category tree as the tree endpoint sends it. */
 export function treeNodeJson(db: Db, row: CategoryRow) {
   const node = hasChildren(db, row.id) ? 1 : 0;
-  return { id: row.id, title: row.title, depth: row.depth, isNode: node, hasNode: node, image: row.image };
+  return {
+    id: row.id,
+    title: row.title,
+    depth: row.depth,
+    isNode: node,
+    hasNode: node,
+    image: row.image,
+  };
 }
 
 /** The category of an ad, with the bookkeeping keys the ad record carries. */
@@ -78,7 +88,9 @@ export interface AttributeRow {
 
 export function attributeOptionsJson(db: Db, attributeId: number) {
   return db
-    .prepare('SELECT id, title FROM attribute_options WHERE attribute_id = ? AND active = 1 ORDER BY id')
+    .prepare(
+      'SELECT id, title FROM attribute_options WHERE attribute_id = ? AND active = 1 ORDER BY id',
+    )
     .all(attributeId) as { id: number; title: string }[];
 }
 
@@ -98,7 +110,12 @@ export function attributeJson(db: Db, row: AttributeRow) {
  * The attributes of a category for one advertiser kind (0: both kinds), in form order. A category
  * without attributes of its own takes those of the categories below it.
  */
-export function categoryAttributes(db: Db, categoryId: number, advertiser: number, filterableOnly = false): AttributeRow[] {
+export function categoryAttributes(
+  db: Db,
+  categoryId: number,
+  advertiser: number,
+  filterableOnly = false,
+): AttributeRow[] {
   const ids = categoryAndDescendants(db, categoryId);
   const marks = ids.map(() => '?').join(',');
   return db

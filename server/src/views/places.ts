@@ -16,20 +16,27 @@ export interface PlaceJson {
 }
 
 export function placeJson(row: PlaceRow): PlaceJson {
-  return { id: row.id, title: row.title, latitude: String(row.latitude), longitude: String(row.longitude) };
+  return {
+    id: row.id,
+    title: row.title,
+    latitude: String(row.latitude),
+    longitude: String(row.longitude),
+  };
 }
 
 export function cityById(db: Db, id: number | null | undefined): PlaceJson | null {
   if (id === null || id === undefined) return null;
-  const row = db.prepare('SELECT id, title, latitude, longitude FROM cities WHERE id = ?').get(id) as PlaceRow | undefined;
+  const row = db
+    .prepare('SELECT id, title, latitude, longitude FROM cities WHERE id = ?')
+    .get(id) as PlaceRow | undefined;
   return row ? placeJson(row) : null;
 }
 
 export function neighborhoodById(db: Db, id: number | null | undefined): PlaceJson | null {
   if (id === null || id === undefined) return null;
-  const row = db.prepare('SELECT id, title, latitude, longitude FROM neighborhoods WHERE id = ?').get(id) as
-    | PlaceRow
-    | undefined;
+  const row = db
+    .prepare('SELECT id, title, latitude, longitude FROM neighborhoods WHERE id = ?')
+    .get(id) as PlaceRow | undefined;
   return row ? placeJson(row) : null;
 }
 

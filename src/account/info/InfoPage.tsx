@@ -18,13 +18,25 @@ export const InfoPage = observer(function InfoPage({
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <TitleBar title={title} showBack />
       {/* `contain: paint` keeps the full-screen loader inside the body, under the title bar. */}
-      <div style={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', contain: 'paint' }}>
+      <div
+        style={{
+          flex: 1,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          contain: 'paint',
+        }}
+      >
         {controller.failed ? (
           <ErrorRetryView onRetry={() => void controller.loadPage()} />
         ) : controller.badAddress ? (
           <ErrorRetryView message={GENERIC_ERROR_TEXT} onRetry={() => void controller.loadPage()} />
         ) : controller.pageUrl !== '' ? (
-          <WebPageView url={controller.pageUrl} title={title} onPageFinished={() => controller.pageFinished()} />
+          <WebPageView
+            url={controller.pageUrl}
+            title={title}
+            onPageFinished={() => controller.pageFinished()}
+          />
         ) : null}
         {controller.loading && <LoadingView />}
       </div>

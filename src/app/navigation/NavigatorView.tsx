@@ -47,7 +47,7 @@ function PageLayer({ entry, covered, first }: { entry: RouteEntry; covered: bool
       : `nav-fade-in ${entry.transitionMs}ms ease-out`;
   return (
     <div
-      style={{ ...layer, visibility: covered ? 'hidden' : 'visible', animation }}
+      style={{ ...layer, visibility: covered ? 'hidden' : undefined, animation }}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
       data-route={entry.name}

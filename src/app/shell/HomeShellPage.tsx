@@ -34,7 +34,7 @@ export const HomeShellPage = observer(function HomeShellPage({ message }: { mess
             style={{
               position: 'absolute',
               inset: 0,
-              visibility: index === state.currentTab ? 'visible' : 'hidden',
+              visibility: index === state.currentTab ? undefined : 'hidden',
             }}
           >
             <NavigatorView nav={nav} />

@@ -3,6 +3,7 @@ import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import Home from '@mui/icons-material/Home';
 import type { ReactNode } from 'react';
 import { MyAccountPage } from '../../account/MyAccountPage';
+import { HomePage } from '../../browse/HomePage';
 import { TabPlaceholder } from './TabPlaceholder';
 
 export interface TabDef {
@@ -14,7 +15,7 @@ export interface TabDef {
 /** The three tabs in bar order; index 0 stands at the right. */
 export const shellTabs: readonly TabDef[] = [
   { label: 'حساب من', icon: <AccountBox />, root: () => <MyAccountPage /> },
-  { label: 'صفحه اصلی', icon: <Home />, root: () => <TabPlaceholder title="زرمیتا" /> },
+  { label: 'صفحه اصلی', icon: <Home />, root: () => <HomePage /> },
   {
     label: 'مشاورین املاک',
     icon: <AddCircleRounded />,

@@ -1,0 +1,124 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { PNG } from 'pngjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from './app';
+import { createUploads, sniffPictureType } from './core/uploads';
+
+let app: FastifyInstance;
+let dataDir: string;
+let staticDir: string;
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-site-'));
+  staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-dist-'));
+  fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+  fs.writeFileSync(path.join(staticDir, 'app.js'), 'console.log(1)');
+  app = await buildServer({ dataDir, staticDir, seedAds: 0 });
+});
+afterAll(async () => {
+  await app.close();
+  for (const dir of [dataDir, staticDir]) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('picture types come from the bytes', () => {
+  it.each([
+    ['jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'jpg'],
+    ['png', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]), 'png'],
+    [
+      'webp',
+      Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]),
+      'webp',
+    ],
+    ['gif', Buffer.from('GIF89a......'), undefined],
+    ['text named .jpg', Buffer.from('hello, not a picture'), undefined],
+    [
+      'riff that is not webp',
+      Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WAVE')]),
+      undefined,
+    ],
+    ['empty', Buffer.alloc(0), undefined],
+  ])('%s', (_name, bytes, type) => {
+    expect(sniffPictureType(bytes)).toBe(type);
+  });
+
+  it('stores under generated names and deletes only names of its own', () => {
+    const uploads = createUploads(dataDir);
+    const outside = path.join(dataDir, 'keep.png');
+    fs.writeFileSync(outside, 'x');
+    const name = uploads.savePicture({
+      field: 'adImages[]',
+      bytes: Buffer.from([0xff, 0xd8, 0xff]),
+      type: 'jpg',
+    });
+    expect(name).toMatch(/^[0-9a-f]{32}\.jpg$/);
+    uploads.deletePictureFile('../keep.png');
+    expect(fs.existsSync(outside)).toBe(true);
+    uploads.deletePictureFile(name);
+    expect(fs.existsSync(path.join(uploads.dir, name))).toBe(false);
+  });
+});
+
+describe('site routes', () => {
+  it('serves the built app, with index.html for app addresses and JSON 404 under /api', async () => {
+    expect((await app.inject('/app.js')).body).toBe('console.log(1)');
+    const route = await app.inject('/myAds');
+    expect(route.statusCode).toBe(200);
+    expect(route.body).toContain('<title>app</title>');
+    const api = await app.inject('/api/v1/missing');
+    expect(api.statusCode).toBe(404);
+    expect(api.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('serves seeded pictures under /uploads', async () => {
+    const res = await app.inject('/uploads/seed-property-1.png');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(sniffPictureType(res.rawPayload)).toBe('png');
+  });
+
+  it('allows the development origin through CORS, and no other', async () => {
+    const dev = await app.inject({
+      url: '/api/v1/all-cities',
+      headers: { origin: 'http://localhost:5173' },
+    });
+    expect(dev.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    const other = await app.inject({
+      url: '/api/v1/all-cities',
+      headers: { origin: 'http://evil.example' },
+    });
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each(['about-us', 'contact-us', 'rules-of-etiquette'])(
+    '%s answers the address of a Persian page it serves',
+    async (name) => {
+      const reply = (await app.inject(`/api/v1/${name}`)).json();
+      const url = new URL(reply.data);
+      expect(url.protocol).toMatch(/^https?:$/);
+      const page = await app.inject(url.pathname);
+      expect(page.statusCode).toBe(200);
+      expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(page.body).toContain('dir="rtl"');
+    },
+  );
+
+  it.each([
+    ['/tiles/normal/3/4/2.png', 200],
+    ['/tiles/satellite/14/10530/6450.png', 200],
+    ['/tiles/normal/2/4/0.png', 404],
+    ['/tiles/terrain/1/0/0.png', 404],
+    ['/tiles/normal/25/0/0.png', 404],
+  ])('tile %s', async (url, status) => {
+    const res = await app.inject(url);
+    expect(res.statusCode).toBe(status);
+    if (status === 200) {
+      expect(res.headers['content-type']).toBe('image/png');
+      const png = PNG.sync.read(res.rawPayload);
+      expect([png.width, png.height]).toEqual([256, 256]);
+      expect((await app.inject(url)).rawPayload.equals(res.rawPayload)).toBe(true);
+    }
+  });
+});

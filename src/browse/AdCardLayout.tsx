@@ -1,0 +1,115 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties, ReactNode } from 'react';
+import { fontFamily } from '../app/theme';
+import type { Ad } from '../records';
+import { attributeLines, cardTitle, categoryText, elapsedText } from './adCardText';
+import { openAdDetail } from './links';
+
+/** The picture box of both cards: inset, grey background, rounded corners. */
+export const pictureBox: CSSProperties = {
+  margin: '1vh 3cqw',
+  background: '#e0e0e0',
+  borderRadius: 5,
+  minWidth: 0,
+  alignSelf: 'stretch',
+};
+
+const text: CSSProperties = {
+  fontFamily,
+  color: '#000',
+  margin: 0,
+  textAlign: 'right',
+  overflowWrap: 'anywhere',
+};
+
+interface AdCardLayoutProps {
+  ad: Ad;
+  kind: 'supplier' | 'applicant';
+  picture: ReactNode;
+}
+
+/**
+ * One row of an ad list: title, significant attributes, category and age at the right, the
+ * picture slot at the left, a divider below. A tap opens the ad.
+ */
+export function AdCardLayout({ ad, kind, picture }: AdCardLayoutProps) {
+  const applicant = kind === 'applicant';
+  const time = elapsedText(ad);
+  return (
+    <div dir="rtl" style={{ paddingBottom: applicant ? '1vh' : 0 }}>
+      <ButtonBase
+        component="article"
+        data-ad-card={ad.id}
+        onClick={() => openAdDetail(ad.id)}
+        style={{
+          containerType: 'inline-size',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          width: '100%',
+          height: '25vh',
+          textAlign: 'right',
+        }}
+      >
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'row', width: '100%' }}>
+          <div
+            style={{
+              width: '55cqw',
+              flex: '0 0 55cqw',
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            }}
+          >
+            <div style={{ height: 5, flex: '0 0 5px' }} />
+            <h3 style={{ ...text, fontSize: 13, fontWeight: 700 }}>{cardTitle(ad.title)}</h3>
+            {applicant && <div style={{ height: 5, flex: '0 0 5px' }} />}
+            <div style={{ minHeight: 0, overflow: 'hidden' }}>
+              {attributeLines(ad).map((line, i) => (
+                <div key={i} style={{ display: 'flex', flexDirection: 'row', fontSize: 10 }}>
+                  <span style={text}>{line.title}:</span>
+                  <span style={{ width: 5, flex: '0 0 5px' }} />
+                  <span style={text}>{line.value}</span>
+                </div>
+              ))}
+            </div>
+            <div
+              style={{
+                marginTop: 'auto',
+                display: 'flex',
+                flexDirection: 'row',
+                justifyContent: 'space-between',
+                alignItems: 'flex-end',
+                fontSize: 10,
+              }}
+            >
+              <span style={{ ...text, fontWeight: 700, flex: applicant ? '1 1 auto' : '0 0 auto' }}>
+                {categoryText(ad)}
+              </span>
+              {applicant && <span style={{ width: 3, flex: '0 0 3px' }} />}
+              {time !== '' && (
+                <span style={{ ...text, color: '#656565', flex: '0 0 auto', whiteSpace: 'nowrap' }}>
+                  {time}
+                </span>
+              )}
+            </div>
+          </div>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'row',
+              justifyContent: 'flex-end',
+            }}
+          >
+            {picture}
+          </div>
+        </div>
+        <div style={{ height: '0.9vh', flex: '0 0 0.9vh' }} />
+        <div style={{ height: '0.1vh', minHeight: 1, flex: '0 0 auto', background: '#cccccc', width: '100%' }} />
+      </ButtonBase>
+    </div>
+  );
+}

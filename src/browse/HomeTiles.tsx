@@ -1,0 +1,65 @@
+import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import RemoveRedEye from '@mui/icons-material/RemoveRedEye';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { fontFamily } from '../app/theme';
+
+export interface TileActions {
+  addSupplier: () => void;
+  addApplicant: () => void;
+  browseSuppliers: () => void;
+  browseApplicants: () => void;
+}
+
+function Tile({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+  return (
+    <Button
+      onClick={onClick}
+      sx={{
+        bgcolor: '#ebebeb',
+        color: '#1a237e',
+        fontFamily,
+        fontSize: 13,
+        textTransform: 'none',
+        gap: '5px',
+        px: 2,
+        '&:hover': { bgcolor: '#e0e0e0' },
+      }}
+    >
+      {icon}
+      <span>{label}</span>
+    </Button>
+  );
+}
+
+const row = { display: 'flex', justifyContent: 'center', gap: 10 } as const;
+const iconStyle = { fontSize: 18, color: '#1a237e' } as const;
+
+/** The four entry tiles above the feed, two rows of two, each row centred. */
+export function HomeTiles({ actions }: { actions: TileActions }) {
+  return (
+    <div dir="rtl">
+      <div style={{ height: 10 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div style={row}>
+          <Tile icon={<AddCircleOutlineRounded sx={iconStyle} />} label="ثبت ملک" onClick={actions.addSupplier} />
+          <Tile
+            icon={<AddCircleOutlineRounded sx={iconStyle} />}
+            label="ثبت درخواست"
+            onClick={actions.addApplicant}
+          />
+        </div>
+        <div style={row}>
+          <Tile icon={<RemoveRedEye sx={iconStyle} />} label="مشاهده ملک" onClick={actions.browseSuppliers} />
+          <Tile
+            icon={<RemoveRedEye sx={iconStyle} />}
+            label="مشاهده درخواست"
+            onClick={actions.browseApplicants}
+          />
+        </div>
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={{ height: 1, background: '#cccccc' }} />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
+import { memo } from 'react';
+import { NetImage } from '../common/NetImage';
+import type { Ad } from '../records';
+import { AdCardLayout, pictureBox } from './AdCardLayout';
+
+const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** An offer: its first picture at the left, or a no-picture box when it has none. */
+export const SupplierAdCard = memo(function SupplierAdCard({ ad }: { ad: Ad }) {
+  const images = ad.images ?? [];
+  const picture =
+    images.length > 0 ? (
+      <NetImage
+        src={images[0].url}
+        alt={ad.title}
+        style={{ ...pictureBox, flex: '0 1 44cqw' }}
+      />
+    ) : (
+      <div data-testid="no-picture" style={{ ...pictureBox, ...centred, flex: '0 1 38cqw' }}>
+        <ImageNotSupportedOutlined sx={{ fontSize: 36, color: '#656565' }} />
+      </div>
+    );
+  return <AdCardLayout ad={ad} kind="supplier" picture={picture} />;
+});
