@@ -1,4 +1,5 @@
 // Draws the app's own logo and sample picture in headless Chromium (run once; outputs are committed).
+/* global document */
 import { chromium } from '@playwright/test';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';

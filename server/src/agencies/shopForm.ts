@@ -22,7 +22,13 @@ export interface ShopFields extends Region {
   prePhoneNumber: string;
 }
 
-function digitsOrEmpty(fields: Record<string, string>, name: string, label: string, pattern: RegExp, message: string) {
+function digitsOrEmpty(
+  fields: Record<string, string>,
+  name: string,
+  label: string,
+  pattern: RegExp,
+  message: string,
+) {
   const value = textField(fields, name, { label, required: false, max: 20 }).trim();
   if (value !== '' && !pattern.test(value)) throw new HttpError(422, message);
   return value;
@@ -36,11 +42,27 @@ export function readShopFields(db: Db, fields: Record<string, string>): ShopFiel
     title: textField(fields, 'title', { label: 'نام املاک', max: 100 }),
     description: textField(fields, 'description', { label: 'توضیحات', required: false, max: 3000 }),
     firstName: textField(fields, 'firstname', { label: 'نام مالک', required: false, max: 50 }),
-    lastName: textField(fields, 'lastname', { label: 'نام خانوادگی مالک', required: false, max: 50 }),
-    nationalCode: digitsOrEmpty(fields, 'nationalCode', 'کد ملی', /^\d{10}$/, shopTexts.badNationalCode),
+    lastName: textField(fields, 'lastname', {
+      label: 'نام خانوادگی مالک',
+      required: false,
+      max: 50,
+    }),
+    nationalCode: digitsOrEmpty(
+      fields,
+      'nationalCode',
+      'کد ملی',
+      /^\d{10}$/,
+      shopTexts.badNationalCode,
+    ),
     phone: digitsOrEmpty(fields, 'phone', 'تلفن', /^\d{3,15}$/, shopTexts.badPhone),
     website: textField(fields, 'website', { label: 'وب سایت', required: false, max: 200 }),
-    prePhoneNumber: digitsOrEmpty(fields, 'prePhoneNumber', 'پیش شماره', /^\d{2,5}$/, shopTexts.badPrePhone),
+    prePhoneNumber: digitsOrEmpty(
+      fields,
+      'prePhoneNumber',
+      'پیش شماره',
+      /^\d{2,5}$/,
+      shopTexts.badPrePhone,
+    ),
   };
 }
 

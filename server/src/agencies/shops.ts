@@ -61,7 +61,9 @@ export function ownShop(db: Db, id: number, userId: number): ShopRow {
 const url = (req: FastifyRequest, name: string | null) => (name ? pictureUrl(req, name) : null);
 
 export function shopImages(db: Db, req: FastifyRequest, shopId: number) {
-  const rows = db.prepare('SELECT id, file_name FROM shop_images WHERE shop_id = ? ORDER BY position, id').all(shopId) as {
+  const rows = db
+    .prepare('SELECT id, file_name FROM shop_images WHERE shop_id = ? ORDER BY position, id')
+    .all(shopId) as {
     id: number;
     file_name: string;
   }[];
@@ -70,7 +72,12 @@ export function shopImages(db: Db, req: FastifyRequest, shopId: number) {
 
 export function unionOf(db: Db, id: number | null): { id: number; title: string } | null {
   if (id === null) return null;
-  return (db.prepare('SELECT id, title FROM unions WHERE id = ?').get(id) as { id: number; title: string }) ?? null;
+  return (
+    (db.prepare('SELECT id, title FROM unions WHERE id = ?').get(id) as {
+      id: number;
+      title: string;
+    }) ?? null
+  );
 }
 
 /** Keys an agency shares in every record; the owner's identity papers only for the owner. */
@@ -119,12 +126,19 @@ export function myShopJson(db: Db, req: FastifyRequest, shop: ShopRow) {
 }
 
 /** An agency as its public page shows it; `ads` are its ad records. */
-export function shopJson(db: Db, req: FastifyRequest, shop: ShopRow, viewerId: number | undefined, ads: unknown[]) {
+export function shopJson(
+  db: Db,
+  req: FastifyRequest,
+  shop: ShopRow,
+  viewerId: number | undefined,
+  ads: unknown[],
+) {
   const forOwner = viewerId === shop.user_id;
   const c = common(req, shop, forOwner);
-  const owner = db.prepare('SELECT id, name, email, mobile FROM users WHERE id = ?').get(shop.user_id) as
-    | { id: number; name: string | null; email: string | null; mobile: string }
-    | undefined;
+  const owner = db
+    .prepare('SELECT id, name, email, mobile FROM users WHERE id = ?')
+    .get(shop.user_id) as
+    { id: number; name: string | null; email: string | null; mobile: string } | undefined;
   return {
     id: c.id,
     title: c.title,

@@ -27,11 +27,12 @@ export interface ChatRow {
 
 /** The chat with the id when the user is one of its two sides (404 / 403 otherwise). */
 export function chatOfUser(db: Db, chatId: number, userId: number): ChatRow {
-  const chat = db.prepare('SELECT id, ad_id, starter_id, owner_id FROM chats WHERE id = ?').get(chatId) as
-    | ChatRow
-    | undefined;
+  const chat = db
+    .prepare('SELECT id, ad_id, starter_id, owner_id FROM chats WHERE id = ?')
+    .get(chatId) as ChatRow | undefined;
   if (!chat) throw new HttpError(404, chatTexts.notFound);
-  if (chat.starter_id !== userId && chat.owner_id !== userId) throw new HttpError(403, chatTexts.notYours);
+  if (chat.starter_id !== userId && chat.owner_id !== userId)
+    throw new HttpError(403, chatTexts.notYours);
   return chat;
 }
 

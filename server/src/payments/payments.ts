@@ -25,7 +25,11 @@ function insertPayment(db: Db, row: Omit<PaymentRow, 'id' | 'state'>): string {
   return id;
 }
 
-export function startMembershipPayment(db: Db, userId: number, membership: { id: number; price: number; duration: number }) {
+export function startMembershipPayment(
+  db: Db,
+  userId: number,
+  membership: { id: number; price: number; duration: number },
+) {
   return insertPayment(db, {
     user_id: userId,
     kind: 'membership',
@@ -36,8 +40,21 @@ export function startMembershipPayment(db: Db, userId: number, membership: { id:
   });
 }
 
-export function startAdFeePayment(db: Db, userId: number, adId: number, fee: number, duration: number) {
-  return insertPayment(db, { user_id: userId, kind: 'ad_fee', membership_id: null, ad_id: adId, amount: fee, duration });
+export function startAdFeePayment(
+  db: Db,
+  userId: number,
+  adId: number,
+  fee: number,
+  duration: number,
+) {
+  return insertPayment(db, {
+    user_id: userId,
+    kind: 'ad_fee',
+    membership_id: null,
+    ad_id: adId,
+    amount: fee,
+    duration,
+  });
 }
 
 export function paymentById(db: Db, id: string): PaymentRow | undefined {
@@ -48,12 +65,13 @@ export function paymentById(db: Db, id: string): PaymentRow | undefined {
 /** What is being paid for, in words for the bank page. */
 export function paymentSubject(db: Db, payment: PaymentRow): string {
   if (payment.kind === 'membership') {
-    const m = db.prepare('SELECT title FROM memberships WHERE id = ?').get(payment.membership_id) as
-      | { title: string }
-      | undefined;
+    const m = db
+      .prepare('SELECT title FROM memberships WHERE id = ?')
+      .get(payment.membership_id) as { title: string } | undefined;
     return `خرید بسته حق اشتراک «${m?.title ?? ''}»`;
   }
-  const ad = db.prepare('SELECT title FROM ads WHERE id = ?').get(payment.ad_id) as { title: string } | undefined;
+  const ad = db.prepare('SELECT title FROM ads WHERE id = ?').get(payment.ad_id) as
+    { title: string } | undefined;
   return `هزینه آگهی «${ad?.title ?? ''}»`;
 }
 
@@ -67,7 +85,10 @@ export function completePayment(db: Db, id: string): boolean {
     const payment = paymentById(db, id);
     if (!payment || payment.state !== 'pending') return false;
     const now = new Date();
-    db.prepare("UPDATE payments SET state = 'paid', finished_at = ? WHERE id = ?").run(dbTime(now), id);
+    db.prepare("UPDATE payments SET state = 'paid', finished_at = ? WHERE id = ?").run(
+      dbTime(now),
+      id,
+    );
     const end = dbTime(addDays(now, payment.duration ?? 30));
     if (payment.kind === 'membership') {
       db.prepare(
@@ -90,7 +111,9 @@ export function completePayment(db: Db, id: string): boolean {
 /** Cancels a pending payment; anything else is left as it is. */
 export function cancelPayment(db: Db, id: string): boolean {
   const result = db
-    .prepare("UPDATE payments SET state = 'cancelled', finished_at = ? WHERE id = ? AND state = 'pending'")
+    .prepare(
+      "UPDATE payments SET state = 'cancelled', finished_at = ? WHERE id = ? AND state = 'pending'",
+    )
     .run(dbTime(), id);
   return result.changes === 1;
 }

@@ -31,9 +31,9 @@ export interface LeafCategory {
 
 /** An active category without sub-nodes; anything else is refused. */
 export function leafCategory(db: Db, id: number): LeafCategory {
-  const row = db.prepare('SELECT id, title, fee_policy FROM categories WHERE id = ? AND active = 1').get(id) as
-    | LeafCategory
-    | undefined;
+  const row = db
+    .prepare('SELECT id, title, fee_policy FROM categories WHERE id = ? AND active = 1')
+    .get(id) as LeafCategory | undefined;
   if (!row) throw new HttpError(404, texts.notFound);
   if (db.prepare('SELECT 1 FROM categories WHERE parent_id = ? LIMIT 1').get(id)) {
     throw new HttpError(422, postingTexts.notLeaf);
@@ -60,7 +60,9 @@ export interface OwnedAd {
 /** The ad with the id, when it exists, is not deleted and belongs to the user (404 / 403 otherwise). */
 export function ownAd(db: Db, adId: number, userId: number): OwnedAd {
   const ad = db
-    .prepare('SELECT id, user_id, category_id, advertiser, ad_type, active, is_paid, title FROM ads WHERE id = ?')
+    .prepare(
+      'SELECT id, user_id, category_id, advertiser, ad_type, active, is_paid, title FROM ads WHERE id = ?',
+    )
     .get(adId) as OwnedAd | undefined;
   if (!ad || ad.active === 3) throw new HttpError(404, texts.adNotFound);
   if (ad.user_id !== userId) throw new HttpError(403, postingTexts.notOwner);

@@ -25,7 +25,11 @@ export const attributeTexts = {
 };
 
 /** The attributes of a category for one advertiser kind, in form order. */
-export function categoryAttributes(db: Db, categoryId: number, advertiser: number): CategoryAttribute[] {
+export function categoryAttributes(
+  db: Db,
+  categoryId: number,
+  advertiser: number,
+): CategoryAttribute[] {
   return db
     .prepare(
       `SELECT a.id, a.title, a.type, a.significant, ca.required
@@ -38,7 +42,9 @@ export function categoryAttributes(db: Db, categoryId: number, advertiser: numbe
 
 export function attributeOptions(db: Db, attributeId: number): OptionRecord[] {
   return db
-    .prepare('SELECT id, title FROM attribute_options WHERE attribute_id = ? AND active = 1 ORDER BY id')
+    .prepare(
+      'SELECT id, title FROM attribute_options WHERE attribute_id = ? AND active = 1 ORDER BY id',
+    )
     .all(attributeId) as OptionRecord[];
 }
 
@@ -67,11 +73,20 @@ function postedElement(element: unknown): PostedAnswer | undefined {
  * empty or null value means no answer. Choice answers must name an option of their attribute;
  * number answers are digits (separators removed).
  */
-export function readAnswers(db: Db, fields: Record<string, string>, attributes: CategoryAttribute[]): Answer[] {
-  const posted = jsonListField(fields, 'attribute', postedElement, { label: 'ویژگی ها', maxItems: 200 });
+export function readAnswers(
+  db: Db,
+  fields: Record<string, string>,
+  attributes: CategoryAttribute[],
+): Answer[] {
+  const posted = jsonListField(fields, 'attribute', postedElement, {
+    label: 'ویژگی ها',
+    maxItems: 200,
+  });
   const byId = new Map(attributes.map((a) => [a.id, a]));
   const seen = new Set<number>();
-  const optionOf = db.prepare('SELECT 1 FROM attribute_options WHERE id = ? AND attribute_id = ? AND active = 1');
+  const optionOf = db.prepare(
+    'SELECT 1 FROM attribute_options WHERE id = ? AND attribute_id = ? AND active = 1',
+  );
   return posted.map(({ id, value }) => {
     const attribute = byId.get(id);
     if (!attribute) throw new HttpError(422, attributeTexts.unknown);
@@ -87,7 +102,8 @@ export function readAnswers(db: Db, fields: Record<string, string>, attributes: 
     }
     if (attribute.type === 3) {
       const digits = text.replace(/,/g, '');
-      if (!/^\d{1,15}$/.test(digits)) throw new HttpError(422, attributeTexts.notNumber(attribute.title));
+      if (!/^\d{1,15}$/.test(digits))
+        throw new HttpError(422, attributeTexts.notNumber(attribute.title));
       return { attribute, optionId: null, value: digits };
     }
     if ([...text].length > 200) throw new HttpError(422, attributeTexts.tooLong(attribute.title));
@@ -98,11 +114,17 @@ export function readAnswers(db: Db, fields: Record<string, string>, attributes: 
 /** Refuses when a required attribute ends without an answer; `answered` holds the answered ids. */
 export function checkRequired(attributes: CategoryAttribute[], answered: Set<number>): void {
   const missing = attributes.filter((a) => a.required === 1 && !answered.has(a.id));
-  if (missing.length > 0) throw new HttpError(422, missing.map((a) => attributeTexts.missing(a.title)));
+  if (missing.length > 0)
+    throw new HttpError(
+      422,
+      missing.map((a) => attributeTexts.missing(a.title)),
+    );
 }
 
 export function answeredIds(answers: Answer[]): Set<number> {
-  return new Set(answers.filter((a) => a.optionId !== null || a.value !== null).map((a) => a.attribute.id));
+  return new Set(
+    answers.filter((a) => a.optionId !== null || a.value !== null).map((a) => a.attribute.id),
+  );
 }
 
 /** Writes the answers of an ad: an answer replaces the stored one, an empty answer removes it. */

@@ -24,19 +24,30 @@ export type FeeSituation =
 
 export type AllowanceColumn = 'allowed_general' | 'allowed_scalar' | 'allowed_special';
 
-const ALLOWANCE: Record<number, AllowanceColumn> = { 1: 'allowed_general', 2: 'allowed_scalar', 3: 'allowed_special' };
+const ALLOWANCE: Record<number, AllowanceColumn> = {
+  1: 'allowed_general',
+  2: 'allowed_scalar',
+  3: 'allowed_special',
+};
 
 export function activeAdTypes(db: Db): AdType[] {
-  return db.prepare('SELECT title, value, type_number, is_active FROM ad_types ORDER BY position, id').all() as AdType[];
+  return db
+    .prepare('SELECT title, value, type_number, is_active FROM ad_types ORDER BY position, id')
+    .all() as AdType[];
 }
 
 export function adTypeByValue(db: Db, value: string): AdType | undefined {
-  return db.prepare('SELECT title, value, type_number, is_active FROM ad_types WHERE value = ?').get(value) as
-    | AdType
-    | undefined;
+  return db
+    .prepare('SELECT title, value, type_number, is_active FROM ad_types WHERE value = ?')
+    .get(value) as AdType | undefined;
 }
 
-export function feeOptions(db: Db, categoryId: number, advertiser: number, adType: string): FeeOption[] {
+export function feeOptions(
+  db: Db,
+  categoryId: number,
+  advertiser: number,
+  adType: string,
+): FeeOption[] {
   return db
     .prepare(
       `SELECT id, fee, duration FROM ad_fee_options

@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { authenticate, currentUser, optionalUser } from '../core/auth';
 import { dbTime } from '../core/db';
-import { HttpError, idObjectElement, idParam, intField, jsonListField, pageParam, paged, textField } from '../core/reply';
+import {
+  HttpError,
+  idObjectElement,
+  idParam,
+  intField,
+  jsonListField,
+  pageParam,
+  paged,
+  textField,
+} from '../core/reply';
 import { readPictureForm } from '../core/uploads';
 import { adJson, nowText, PUBLIC_AD, type AdRow } from '../views/ads';
 import { containsPattern } from '../views/places';
@@ -32,12 +41,20 @@ const PICTURE_COLUMN = {
 export default async function (app: FastifyInstance) {
   const { db } = app;
   const liveShops = (userId: number) =>
-    (db.prepare('SELECT COUNT(*) AS n FROM shops WHERE user_id = ? AND active <> 3').get(userId) as { n: number }).n;
+    (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM shops WHERE user_id = ? AND active <> 3')
+        .get(userId) as { n: number }
+    ).n;
   const addPhotos = (shopId: number, names: string[]) => {
-    const last = db.prepare('SELECT COALESCE(MAX(position), -1) AS p FROM shop_images WHERE shop_id = ?').get(shopId) as {
+    const last = db
+      .prepare('SELECT COALESCE(MAX(position), -1) AS p FROM shop_images WHERE shop_id = ?')
+      .get(shopId) as {
       p: number;
     };
-    const insert = db.prepare('INSERT INTO shop_images (shop_id, file_name, position) VALUES (?, ?, ?)');
+    const insert = db.prepare(
+      'INSERT INTO shop_images (shop_id, file_name, position) VALUES (?, ?, ?)',
+    );
     names.forEach((name, i) => insert.run(shopId, name, last.p + 1 + i));
   };
 
@@ -47,7 +64,9 @@ export default async function (app: FastifyInstance) {
     if (!shop || shop.active === 3) throw new HttpError(404, shopTexts.notFound);
     const ads = (
       db
-        .prepare(`SELECT * FROM ads a WHERE a.shop_id = @shop AND ${PUBLIC_AD} ORDER BY a.start_date DESC, a.id DESC LIMIT @limit`)
+        .prepare(
+          `SELECT * FROM ads a WHERE a.shop_id = @shop AND ${PUBLIC_AD} ORDER BY a.start_date DESC, a.id DESC LIMIT @limit`,
+        )
         .all({ shop: shop.id, now: nowText(), limit: SHOP_ADS_LIMIT }) as AdRow[]
     ).map((ad) => adJson(db, req, ad, viewer?.id));
     return { data: shopJson(db, req, shop, viewer?.id, ads), status: 200 };
@@ -67,15 +86,23 @@ export default async function (app: FastifyInstance) {
       params.push(...ids);
     }
     const rows = db
-      .prepare(`SELECT * FROM shops WHERE ${conditions.join(' AND ')} ORDER BY id DESC LIMIT ${LIST_LIMIT}`)
+      .prepare(
+        `SELECT * FROM shops WHERE ${conditions.join(' AND ')} ORDER BY id DESC LIMIT ${LIST_LIMIT}`,
+      )
       .all(...params) as ShopRow[];
     return { data: rows.map((s) => shopListItemJson(db, req, s)), status: 200 };
   });
 
   app.get('/v1/market/search-in-shops', async (req) => {
-    const search = textField(req.query, 'search', { label: 'جستجو', required: false, max: 100 }).trim();
+    const search = textField(req.query, 'search', {
+      label: 'جستجو',
+      required: false,
+      max: 100,
+    }).trim();
     const rows = db
-      .prepare(`SELECT * FROM shops WHERE active = 1 AND title LIKE ? ESCAPE '\\' ORDER BY id DESC LIMIT ${LIST_LIMIT}`)
+      .prepare(
+        `SELECT * FROM shops WHERE active = 1 AND title LIKE ? ESCAPE '\\' ORDER BY id DESC LIMIT ${LIST_LIMIT}`,
+      )
       .all(containsPattern(search)) as ShopRow[];
     return { data: rows.map((s) => shopListItemJson(db, req, s)), status: 200 };
   });
@@ -83,7 +110,9 @@ export default async function (app: FastifyInstance) {
   app.post('/v1/my-account/my-shops', { preHandler: authenticate }, async (req) => {
     const user = currentUser(req);
     const page = pageParam(req.query);
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM shops WHERE user_id = ?').get(user.id) as { n: number };
+    const { n } = db.prepare('SELECT COUNT(*) AS n FROM shops WHERE user_id = ?').get(user.id) as {
+      n: number;
+    };
     const rows = db
       .prepare('SELECT * FROM shops WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(user.id, MY_SHOPS_PER_PAGE, (page - 1) * MY_SHOPS_PER_PAGE) as ShopRow[];
@@ -95,12 +124,17 @@ export default async function (app: FastifyInstance) {
     );
   });
 
-  app.post('/v1/market/admin/register/check-for-shop-count', { preHandler: authenticate }, async (req) => {
-    const user = currentUser(req);
-    // The refusal travels in the body: its "errorMessage" is one text.
-    if (liveShops(user.id) >= MAX_SHOPS_PER_USER) return { status: 403, errorMessage: shopTexts.tooMany };
-    return { status: 200 };
-  });
+  app.post(
+    '/v1/market/admin/register/check-for-shop-count',
+    { preHandler: authenticate },
+    async (req) => {
+      const user = currentUser(req);
+      // The refusal travels in the body: its "errorMessage" is one text.
+      if (liveShops(user.id) >= MAX_SHOPS_PER_USER)
+        return { status: 403, errorMessage: shopTexts.tooMany };
+      return { status: 200 };
+    },
+  );
 
   app.post('/v1/market/admin/store', { preHandler: authenticate }, async (req) => {
     const user = currentUser(req);
@@ -151,7 +185,9 @@ export default async function (app: FastifyInstance) {
           pictures[PICTURE_COLUMN[field]] = name;
           replaced.push(shop[PICTURE_COLUMN[field]]);
         }
-        const setPictures = Object.keys(pictures).map((column) => `, ${column} = @${column}`).join('');
+        const setPictures = Object.keys(pictures)
+          .map((column) => `, ${column} = @${column}`)
+          .join('');
         db.prepare(
           `UPDATE shops SET city_id = @city, neighborhood_id = @neighborhood, title = @title, description = @description,
              website = @website, phone = @phone, pre_phone_number = @prePhone, address = @address,
@@ -169,16 +205,20 @@ export default async function (app: FastifyInstance) {
   app.post('/v1/market/delete/:id', { preHandler: authenticate }, async (req) => {
     const shop = ownShop(db, idParam(req.params, 'id', shopTexts.notFound), currentUser(req).id);
     const now = dbTime();
-    db.prepare('UPDATE shops SET active = 3, deleted_at = ?, updated_at = ? WHERE id = ?').run(now, now, shop.id);
+    db.prepare('UPDATE shops SET active = 3, deleted_at = ?, updated_at = ? WHERE id = ?').run(
+      now,
+      now,
+      shop.id,
+    );
     return { data: shopTexts.deleted, status: 200 };
   });
 
   app.post('/v1/market/image/delete', { preHandler: authenticate }, async (req) => {
     const user = currentUser(req);
     const imageId = intField(req.body, 'shopImage_id', { label: 'تصویر', min: 1 });
-    const image = db.prepare('SELECT id, shop_id, file_name FROM shop_images WHERE id = ?').get(imageId) as
-      | { id: number; shop_id: number; file_name: string }
-      | undefined;
+    const image = db
+      .prepare('SELECT id, shop_id, file_name FROM shop_images WHERE id = ?')
+      .get(imageId) as { id: number; shop_id: number; file_name: string } | undefined;
     if (!image) throw new HttpError(404, shopTexts.notFound);
     ownShop(db, image.shop_id, user.id);
     db.prepare('DELETE FROM shop_images WHERE id = ?').run(image.id);

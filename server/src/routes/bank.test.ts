@@ -1,5 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addMembership, addUser, bankSubmit, startServer, type TestServer } from '../testkit/fixtures';
+import {
+  addAd,
+  addCategory,
+  addFeeOption,
+  addMembership,
+  addRegion,
+  addUser,
+  bankSubmit,
+  form,
+  startServer,
+  withAuth,
+  type TestServer,
+} from '../testkit/fixtures';
 
 let server: TestServer;
 let token: string;
@@ -8,7 +20,11 @@ beforeAll(async () => {
   server = await startServer();
   const user = addUser(server.app);
   const id = addMembership(server.app, { price: 1500000 });
-  const res = await server.app.inject({ method: 'POST', url: `/api/v1/memberships/buy-membership/${id}`, headers: user.auth });
+  const res = await server.app.inject({
+    method: 'POST',
+    url: `/api/v1/memberships/buy-membership/${id}`,
+    headers: user.auth,
+  });
   token = res.json().data;
 });
 afterAll(() => server.close());
@@ -40,5 +56,36 @@ describe('bank page', () => {
     expect((await bankSubmit(server.app, token, 'refund')).statusCode).toBe(400);
     const row = server.app.db.prepare('SELECT state FROM payments WHERE id = ?').get(token);
     expect(row).toEqual({ state: 'pending' });
+  });
+
+  it('shows what is paid for as text, never as markup', async () => {
+    const { app } = server;
+    const owner = addUser(app);
+    const cat = addCategory(app, 'fee');
+    addFeeOption(app, cat.leafId, 1, cat.adTypes[0], 90000, 30);
+    const adId = addAd(app, owner.id, {
+      categoryId: cat.leafId,
+      cityId: addRegion(app).cityId,
+      adType: cat.adTypes[0],
+      active: 0,
+      isPaid: 0,
+    });
+    app.db
+      .prepare('UPDATE ads SET title = ? WHERE id = ?')
+      .run('<img src=x onerror=alert(1)>', adId);
+    const started = await app.inject({
+      method: 'POST',
+      url: '/api/v1/pay-ad-fee',
+      ...withAuth(
+        owner,
+        form([
+          ['ad_id', String(adId)],
+          ['fee', '90000'],
+        ]),
+      ),
+    });
+    const page = await app.inject({ url: `/connect-to-mellat/${started.json().data}` });
+    expect(page.body).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(page.body).not.toContain('<img');
   });
 });

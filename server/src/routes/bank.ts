@@ -1,7 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { fieldValue } from '../core/reply';
 import { bankPageHeaders, bankTexts, messagePage, paymentPage } from '../payments/bankPage';
-import { cancelPayment, completePayment, paymentById, paymentSubject, type PaymentRow } from '../payments/payments';
+import {
+  cancelPayment,
+  completePayment,
+  paymentById,
+  paymentSubject,
+  type PaymentRow,
+} from '../payments/payments';
 
 function send(reply: FastifyReply, status: number, html: string) {
   return reply.code(status).headers(bankPageHeaders).send(html);

@@ -29,7 +29,8 @@ let chatId: number;
 
 const post = (url: string, user: TestUser | undefined, fields: [string, string][] = []) =>
   server.app.inject({ method: 'POST', url: `/api/v1/${url}`, ...withAuth(user, form(fields)) });
-const messageCount = () => (server.app.db.prepare('SELECT COUNT(*) AS n FROM chat_messages').get() as { n: number }).n;
+const messageCount = () =>
+  (server.app.db.prepare('SELECT COUNT(*) AS n FROM chat_messages').get() as { n: number }).n;
 
 beforeAll(async () => {
   server = await startServer();
@@ -39,8 +40,15 @@ beforeAll(async () => {
   buyer = addUser(server.app, { chatName: 'خریدار خوب' });
   outsider = addUser(server.app, { chatName: 'کاربر دیگر' });
   adId = addAd(server.app, owner.id, { categoryId: cat.leafId, cityId: region.cityId });
-  quietAdId = addAd(server.app, owner.id, { categoryId: cat.leafId, cityId: region.cityId, hasChat: 0 });
-  const first = await post('chat/create-first-chat', buyer, [['adId', String(adId)], ['message', 'سلام، هنوز موجود است؟']]);
+  quietAdId = addAd(server.app, owner.id, {
+    categoryId: cat.leafId,
+    cityId: region.cityId,
+    hasChat: 0,
+  });
+  const first = await post('chat/create-first-chat', buyer, [
+    ['adId', String(adId)],
+    ['message', 'سلام، هنوز موجود است؟'],
+  ]);
   expect(first.statusCode).toBe(200);
   expectRecord(FirstChatReplySchema, first.json());
   chatId = first.json().data.chatId;
@@ -59,19 +67,22 @@ describe('chat name', () => {
     expect((await check()).data).toBe(true);
   });
 
-  it.each([['a name under five letters', [['name', ' علی ']]], ['no name', []]] as [string, [string, string][]][])(
-    'refuses %s',
-    async (_name, fields) => {
-      const res = await post('set-name-of-user', addUser(server.app), fields);
-      expect(res.statusCode).toBe(422);
-      expect(res.json().errorMessage[0]).toMatch(/[\u0600-\u06FF]/);
-    },
-  );
+  it.each([
+    ['a name under five letters', [['name', ' علی ']]],
+    ['no name', []],
+  ] as [string, [string, string][]][])('refuses %s', async (_name, fields) => {
+    const res = await post('set-name-of-user', addUser(server.app), fields);
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errorMessage[0]).toMatch(/[\u0600-\u06FF]/);
+  });
 });
 
 describe('conversations', () => {
   it('continues the same conversation when the buyer writes a first message again', async () => {
-    const again = await post('chat/create-first-chat', buyer, [['adId', String(adId)], ['message', 'پیام دوم']]);
+    const again = await post('chat/create-first-chat', buyer, [
+      ['adId', String(adId)],
+      ['message', 'پیام دوم'],
+    ]);
     expect(again.json().data.chatId).toBe(chatId);
   });
 
@@ -96,31 +107,117 @@ describe('conversations', () => {
   });
 
   it('lets both sides write and read, each seeing their own messages marked', async () => {
-    const sent = await post('chat/create-chats', owner, [['chatId', String(chatId)], ['message', 'بله موجود است']]);
+    const sent = await post('chat/create-chats', owner, [
+      ['chatId', String(chatId)],
+      ['message', 'بله موجود است'],
+    ]);
     expect(sent.statusCode).toBe(200);
     expectRecord(TextReplySchema, sent.json());
-    const read = async (user: TestUser) => (await post('chat/messages-of-chat', user, [['chatId', String(chatId)]])).json();
+    const read = async (user: TestUser) =>
+      (await post('chat/messages-of-chat', user, [['chatId', String(chatId)]])).json();
     const forBuyer = await read(buyer);
     expectRecord(ChatMessageListReplySchema, forBuyer);
-    expect(forBuyer.data.map((m: { message: string; isMyMessage: number }) => [m.message, m.isMyMessage])).toEqual([
+    expect(
+      forBuyer.data.map((m: { message: string; isMyMessage: number }) => [
+        m.message,
+        m.isMyMessage,
+      ]),
+    ).toEqual([
       ['سلام، هنوز موجود است؟', 1],
       ['پیام دوم', 1],
       ['بله موجود است', 0],
     ]);
-    expect((await read(owner)).data.map((m: { isMyMessage: number }) => m.isMyMessage)).toEqual([0, 0, 1]);
+    expect((await read(owner)).data.map((m: { isMyMessage: number }) => m.isMyMessage)).toEqual([
+      0, 0, 1,
+    ]);
   });
 
   it.each<[string, string, () => [string, string][], () => TestUser | undefined, number]>([
-    ['an outsider reading', 'chat/messages-of-chat', () => [['chatId', String(chatId)]], () => outsider, 403],
-    ['an outsider writing', 'chat/create-chats', () => [['chatId', String(chatId)], ['message', 'سلام']], () => outsider, 403],
-    ['an unknown chat', 'chat/create-chats', () => [['chatId', '999999'], ['message', 'سلام']], () => buyer, 404],
-    ['a chat id that is not a number', 'chat/messages-of-chat', () => [['chatId', "1' OR '1'='1"]], () => buyer, 422],
-    ['a blank message', 'chat/create-chats', () => [['chatId', String(chatId)], ['message', '   ']], () => buyer, 422],
+    [
+      'an outsider reading',
+      'chat/messages-of-chat',
+      () => [['chatId', String(chatId)]],
+      () => outsider,
+      403,
+    ],
+    [
+      'an outsider writing',
+      'chat/create-chats',
+      () => [
+        ['chatId', String(chatId)],
+        ['message', 'سلام'],
+      ],
+      () => outsider,
+      403,
+    ],
+    [
+      'an unknown chat',
+      'chat/create-chats',
+      () => [
+        ['chatId', '999999'],
+        ['message', 'سلام'],
+      ],
+      () => buyer,
+      404,
+    ],
+    [
+      'a chat id that is not a number',
+      'chat/messages-of-chat',
+      () => [['chatId', "1' OR '1'='1"]],
+      () => buyer,
+      422,
+    ],
+    [
+      'a blank message',
+      'chat/create-chats',
+      () => [
+        ['chatId', String(chatId)],
+        ['message', '   '],
+      ],
+      () => buyer,
+      422,
+    ],
     ['a tab that does not exist', 'chat/filter-chats', () => [['type', 'other']], () => buyer, 422],
-    ['a chat about the own ad', 'chat/create-first-chat', () => [['adId', String(adId)], ['message', 'سلام']], () => owner, 422],
-    ['a chat about an ad without chat', 'chat/create-first-chat', () => [['adId', String(quietAdId)], ['message', 'سلام']], () => buyer, 422],
-    ['a chat about an unknown ad', 'chat/create-first-chat', () => [['adId', '999999'], ['message', 'سلام']], () => buyer, 404],
-    ['a first message before choosing a name', 'chat/create-first-chat', () => [['adId', String(adId)], ['message', 'سلام']], () => addUser(server.app), 422],
+    [
+      'a chat about the own ad',
+      'chat/create-first-chat',
+      () => [
+        ['adId', String(adId)],
+        ['message', 'سلام'],
+      ],
+      () => owner,
+      422,
+    ],
+    [
+      'a chat about an ad without chat',
+      'chat/create-first-chat',
+      () => [
+        ['adId', String(quietAdId)],
+        ['message', 'سلام'],
+      ],
+      () => buyer,
+      422,
+    ],
+    [
+      'a chat about an unknown ad',
+      'chat/create-first-chat',
+      () => [
+        ['adId', '999999'],
+        ['message', 'سلام'],
+      ],
+      () => buyer,
+      404,
+    ],
+    [
+      'a first message before choosing a name',
+      'chat/create-first-chat',
+      () => [
+        ['adId', String(adId)],
+        ['message', 'سلام'],
+      ],
+      () => addUser(server.app),
+      422,
+    ],
     ['no login', 'chat/filter-chats', () => [['type', 'all']], () => undefined, 401],
   ])('refuses %s and stores no message', async (_name, url, fields, user, status) => {
     const before = messageCount();

@@ -3,18 +3,21 @@ import { authenticate, currentUser } from '../core/auth';
 import { dbTime } from '../core/db';
 import { HttpError, intField, texts, textField } from '../core/reply';
 import { pictureUrl } from '../core/uploads';
-import { chatList, chatOfUser, chatTexts, MAX_MESSAGE_LENGTH, MIN_NAME_LENGTH } from '../chat/chats';
+import {
+  chatList,
+  chatOfUser,
+  chatTexts,
+  MAX_MESSAGE_LENGTH,
+  MIN_NAME_LENGTH,
+} from '../chat/chats';
 
 export default async function (app: FastifyInstance) {
   const { db } = app;
   const addMessage = (chatId: number, senderId: number, message: string) => {
     const now = dbTime();
-    db.prepare('INSERT INTO chat_messages (chat_id, sender_id, message, created_at) VALUES (?, ?, ?, ?)').run(
-      chatId,
-      senderId,
-      message,
-      now,
-    );
+    db.prepare(
+      'INSERT INTO chat_messages (chat_id, sender_id, message, created_at) VALUES (?, ?, ?, ?)',
+    ).run(chatId, senderId, message, now);
     db.prepare('UPDATE chats SET updated_at = ? WHERE id = ?').run(now, chatId);
   };
   const messageField = (body: unknown) => {
@@ -32,7 +35,11 @@ export default async function (app: FastifyInstance) {
     const user = currentUser(req);
     const name = textField(req.body, 'name', { label: 'نام', max: 50 }).trim();
     if ([...name].length < MIN_NAME_LENGTH) throw new HttpError(422, chatTexts.shortName);
-    db.prepare('UPDATE users SET chat_name = ?, updated_at = ? WHERE id = ?').run(name, dbTime(), user.id);
+    db.prepare('UPDATE users SET chat_name = ?, updated_at = ? WHERE id = ?').run(
+      name,
+      dbTime(),
+      user.id,
+    );
     return { data: chatTexts.nameSaved, status: 200, message: '' };
   });
 
@@ -55,7 +62,9 @@ export default async function (app: FastifyInstance) {
     const user = currentUser(req);
     const chat = chatOfUser(db, intField(req.body, 'chatId', { label: 'گفتگو', min: 1 }), user.id);
     const rows = db
-      .prepare('SELECT id, message, sender_id, created_at FROM chat_messages WHERE chat_id = ? ORDER BY id')
+      .prepare(
+        'SELECT id, message, sender_id, created_at FROM chat_messages WHERE chat_id = ? ORDER BY id',
+      )
       .all(chat.id) as { id: number; message: string; sender_id: number; created_at: string }[];
     return {
       data: rows.map((m) => ({
@@ -79,9 +88,9 @@ export default async function (app: FastifyInstance) {
     const user = currentUser(req);
     const adId = intField(req.body, 'adId', { label: 'آگهی', min: 1 });
     const message = messageField(req.body);
-    const ad = db.prepare('SELECT id, user_id, has_chat, active FROM ads WHERE id = ?').get(adId) as
-      | { id: number; user_id: number; has_chat: number; active: number }
-      | undefined;
+    const ad = db
+      .prepare('SELECT id, user_id, has_chat, active FROM ads WHERE id = ?')
+      .get(adId) as { id: number; user_id: number; has_chat: number; active: number } | undefined;
     if (!ad || ad.active === 3) throw new HttpError(404, texts.adNotFound);
     if (ad.user_id === user.id) throw new HttpError(422, chatTexts.ownAd);
     if (ad.has_chat !== 1) throw new HttpError(422, chatTexts.noChat);
@@ -93,7 +102,9 @@ export default async function (app: FastifyInstance) {
         `INSERT INTO chats (ad_id, starter_id, owner_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (ad_id, starter_id) DO NOTHING`,
       ).run(ad.id, user.id, ad.user_id, now, now);
-      const { id } = db.prepare('SELECT id FROM chats WHERE ad_id = ? AND starter_id = ?').get(ad.id, user.id) as {
+      const { id } = db
+        .prepare('SELECT id FROM chats WHERE ad_id = ? AND starter_id = ?')
+        .get(ad.id, user.id) as {
         id: number;
       };
       addMessage(id, user.id, message);

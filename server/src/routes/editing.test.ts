@@ -48,17 +48,28 @@ afterAll(() => server.close());
 /** A fresh ad with one answer (the choice), one stored picture and a map point. */
 beforeEach(() => {
   const db = server.app.db;
-  adId = addAd(server.app, owner.id, { categoryId: cat.leafId, cityId: region.cityId, adType: cat.adTypes[1] });
+  adId = addAd(server.app, owner.id, {
+    categoryId: cat.leafId,
+    cityId: region.cityId,
+    adType: cat.adTypes[1],
+  });
   db.prepare("UPDATE ads SET latitude = '35.1', longitude = '51.1' WHERE id = ?").run(adId);
-  db.prepare('INSERT INTO ad_attribute_values (ad_id, attribute_id, option_id) VALUES (?, ?, ?)').run(
+  db.prepare(
+    'INSERT INTO ad_attribute_values (ad_id, attribute_id, option_id) VALUES (?, ?, ?)',
+  ).run(adId, cat.choice.id, cat.choice.options[0]);
+  db.prepare('INSERT INTO ad_attribute_values (ad_id, attribute_id, value) VALUES (?, ?, ?)').run(
     adId,
-    cat.choice.id,
-    cat.choice.options[0],
+    cat.number.id,
+    '90',
   );
-  db.prepare('INSERT INTO ad_attribute_values (ad_id, attribute_id, value) VALUES (?, ?, ?)').run(adId, cat.number.id, '90');
-  imageFile = server.app.uploads.savePicture({ field: 'adImages[]', bytes: pngBytes(), type: 'png' });
+  imageFile = server.app.uploads.savePicture({
+    field: 'adImages[]',
+    bytes: pngBytes(),
+    type: 'png',
+  });
   imageId = Number(
-    db.prepare('INSERT INTO ad_images (ad_id, file_name) VALUES (?, ?)').run(adId, imageFile).lastInsertRowid,
+    db.prepare('INSERT INTO ad_images (ad_id, file_name) VALUES (?, ?)').run(adId, imageFile)
+      .lastInsertRowid,
   );
 });
 
@@ -81,18 +92,34 @@ const updateFields = (overrides: Record<string, string | undefined> = {}): [stri
     ...overrides,
   }).filter((e): e is [string, string] => e[1] !== undefined);
 
-const adRow = () => server.app.db.prepare('SELECT * FROM ads WHERE id = ?').get(adId) as Record<string, unknown>;
+const adRow = () =>
+  server.app.db.prepare('SELECT * FROM ads WHERE id = ?').get(adId) as Record<string, unknown>;
 const answers = () =>
   server.app.db
-    .prepare('SELECT attribute_id, option_id, value FROM ad_attribute_values WHERE ad_id = ? ORDER BY attribute_id')
+    .prepare(
+      'SELECT attribute_id, option_id, value FROM ad_attribute_values WHERE ad_id = ? ORDER BY attribute_id',
+    )
     .all(adId);
 
 type Call = () => { method: 'GET' | 'POST'; url: string; body?: ReturnType<typeof form> };
 const calls: [string, Call][] = [
   ['the ad for editing', () => ({ method: 'GET', url: `/api/v1/ad/editAd/${adId}` })],
-  ['attribute values', () => ({ method: 'GET', url: `/api/v1/ad/editAd/getAttributeValues/${cat.choice.id}/${adId}` })],
-  ['the update', () => ({ method: 'POST', url: `/api/v1/ad/updateAd/${adId}`, body: multipart(updateFields()) })],
-  ['a picture removal', () => ({ method: 'POST', url: '/api/v1/ads/deleteImage', body: form([['adImage_id', String(imageId)]]) })],
+  [
+    'attribute values',
+    () => ({ method: 'GET', url: `/api/v1/ad/editAd/getAttributeValues/${cat.choice.id}/${adId}` }),
+  ],
+  [
+    'the update',
+    () => ({ method: 'POST', url: `/api/v1/ad/updateAd/${adId}`, body: multipart(updateFields()) }),
+  ],
+  [
+    'a picture removal',
+    () => ({
+      method: 'POST',
+      url: '/api/v1/ads/deleteImage',
+      body: form([['adImage_id', String(imageId)]]),
+    }),
+  ],
 ];
 
 const send = (call: Call, user: TestUser | undefined) => {
@@ -107,12 +134,26 @@ describe('ad editing endpoints', () => {
     const body = res.json();
     expectRecord(AdForEditReplySchema, body, { nested: [[AdForEditSchema, body.data]] });
     expect(body.data.selectedAttributes).toEqual([
-      { id: cat.choice.id, type: 1, title: 'تعداد اتاق', value: 'یک', attribute_item_id: { id: cat.choice.options[0], title: 'یک' } },
+      {
+        id: cat.choice.id,
+        type: 1,
+        title: 'تعداد اتاق',
+        value: 'یک',
+        attribute_item_id: { id: cat.choice.options[0], title: 'یک' },
+      },
       { id: cat.number.id, type: 3, title: 'متراژ', value: '90', attribute_item_id: null },
     ]);
-    expect(body.data.remainAttributes).toEqual([{ id: cat.text.id, title: 'جهت ساختمان', type: 2, significant: 1, value: [] }]);
-    expect(body.data.adImages).toEqual([{ id: imageId, url: expect.stringContaining(`/uploads/${imageFile}`) }]);
-    expect(body.data).toMatchObject({ type: 2, city_id: { id: region.cityId }, category: expect.any(String) });
+    expect(body.data.remainAttributes).toEqual([
+      { id: cat.text.id, title: 'جهت ساختمان', type: 2, significant: 1, value: [] },
+    ]);
+    expect(body.data.adImages).toEqual([
+      { id: imageId, url: expect.stringContaining(`/uploads/${imageFile}`) },
+    ]);
+    expect(body.data).toMatchObject({
+      type: 2,
+      city_id: { id: region.cityId },
+      category: expect.any(String),
+    });
   });
 
   it('lists the values of an answered choice attribute', async () => {
@@ -131,19 +172,25 @@ describe('ad editing endpoints', () => {
     expectRecord(ActionReplySchema, res.json(), { optional: POSTING_ONLY });
   });
 
-  it.each(calls)('%s is refused to someone else (403) and without a login (401)', async (_name, call) => {
-    const before = [adRow(), answers(), uploadedFiles(server.dataDir)];
-    const forbidden = await send(call, stranger);
-    expect(forbidden.statusCode).toBe(403);
-    expect(forbidden.json().errorMessage[0]).toMatch(/[\u0600-\u06FF]/);
-    expect((await send(call, undefined)).statusCode).toBe(401);
-    expect([adRow(), answers(), uploadedFiles(server.dataDir)]).toEqual(before);
-  });
+  it.each(calls)(
+    '%s is refused to someone else (403) and without a login (401)',
+    async (_name, call) => {
+      const before = [adRow(), answers(), uploadedFiles(server.dataDir)];
+      const forbidden = await send(call, stranger);
+      expect(forbidden.statusCode).toBe(403);
+      expect(forbidden.json().errorMessage[0]).toMatch(/[\u0600-\u06FF]/);
+      expect((await send(call, undefined)).statusCode).toBe(401);
+      expect([adRow(), answers(), uploadedFiles(server.dataDir)]).toEqual(before);
+    },
+  );
 
   it.each([
     ['an unknown ad', () => `/api/v1/ad/editAd/999999`],
     ['an id that is not a number', () => `/api/v1/ad/editAd/abc`],
-    ['an attribute of another category', () => `/api/v1/ad/editAd/getAttributeValues/999999/${adId}`],
+    [
+      'an attribute of another category',
+      () => `/api/v1/ad/editAd/getAttributeValues/999999/${adId}`,
+    ],
   ])('answers 404 for %s', async (_name, url) => {
     const res = await server.app.inject({ url: url(), headers: owner.auth });
     expect(res.statusCode).toBe(404);
@@ -154,7 +201,11 @@ describe('ad editing endpoints', () => {
 describe('updating an ad', () => {
   it('changes the texts, region, point and answers and adds the new pictures', async () => {
     const res = await send(
-      () => ({ method: 'POST', url: `/api/v1/ad/updateAd/${adId}`, body: multipart(updateFields(), [['adImages[]', 'x.png', pngBytes()]]) }),
+      () => ({
+        method: 'POST',
+        url: `/api/v1/ad/updateAd/${adId}`,
+        body: multipart(updateFields(), [['adImages[]', 'x.png', pngBytes()]]),
+      }),
       owner,
     );
     expect(res.statusCode, res.body).toBe(200);
@@ -173,7 +224,9 @@ describe('updating an ad', () => {
         { attribute_id: cat.number.id, option_id: null, value: '1200' },
       ].sort((a, b) => a.attribute_id - b.attribute_id),
     );
-    const images = server.app.db.prepare('SELECT file_name FROM ad_images WHERE ad_id = ?').all(adId);
+    const images = server.app.db
+      .prepare('SELECT file_name FROM ad_images WHERE ad_id = ?')
+      .all(adId);
     expect(images).toHaveLength(2);
   });
 
@@ -184,7 +237,11 @@ describe('updating an ad', () => {
       { id: cat.text.id, value: '' },
     ]);
     const res = await send(
-      () => ({ method: 'POST', url: `/api/v1/ad/updateAd/${adId}`, body: multipart(updateFields({ latt: undefined, longg: undefined, attribute })) }),
+      () => ({
+        method: 'POST',
+        url: `/api/v1/ad/updateAd/${adId}`,
+        body: multipart(updateFields({ latt: undefined, longg: undefined, attribute })),
+      }),
       owner,
     );
     expect(res.statusCode, res.body).toBe(200);
@@ -194,14 +251,24 @@ describe('updating an ad', () => {
 
   it.each<[string, () => Record<string, string>, [string, string, Buffer][]?]>([
     ['a blank title', () => ({ title: ' ' })],
-    ['a required answer removed', () => ({ attribute: JSON.stringify([{ id: cat.number.id, value: null }]) })],
+    [
+      'a required answer removed',
+      () => ({ attribute: JSON.stringify([{ id: cat.number.id, value: null }]) }),
+    ],
     ['attribute text that does not parse', () => ({ attribute: 'nope' })],
-    ['a neighborhood of another city', () => ({ neighborhood: String(region.foreignNeighborhoodId) })],
+    [
+      'a neighborhood of another city',
+      () => ({ neighborhood: String(region.foreignNeighborhoodId) }),
+    ],
     ['a non-picture file', () => ({}), [['adImages[]', 'a.jpg', textBytes()]]],
   ])('refuses %s and leaves the ad unchanged', async (_name, overrides, files) => {
     const before = [adRow(), answers(), uploadedFiles(server.dataDir)];
     const res = await send(
-      () => ({ method: 'POST', url: `/api/v1/ad/updateAd/${adId}`, body: multipart(updateFields(overrides()), files ?? []) }),
+      () => ({
+        method: 'POST',
+        url: `/api/v1/ad/updateAd/${adId}`,
+        body: multipart(updateFields(overrides()), files ?? []),
+      }),
       owner,
     );
     expect(res.statusCode).toBe(422);
@@ -216,7 +283,9 @@ describe('removing a stored picture', () => {
     expect(fs.existsSync(file)).toBe(true);
     const res = await send(calls[3][1], owner);
     expect(res.statusCode).toBe(200);
-    expect(server.app.db.prepare('SELECT 1 FROM ad_images WHERE id = ?').get(imageId)).toBeUndefined();
+    expect(
+      server.app.db.prepare('SELECT 1 FROM ad_images WHERE id = ?').get(imageId),
+    ).toBeUndefined();
     expect(fs.existsSync(file)).toBe(false);
   });
 
@@ -224,9 +293,16 @@ describe('removing a stored picture', () => {
     ['an unknown picture', [['adImage_id', '999999']], 404],
     ['a picture id that is not a number', [['adImage_id', 'x']], 422],
     ['no picture id', [], 422],
-  ] as [string, [string, string][], number][])('answers %s with %s', async (_name, fields, status) => {
-    const res = await server.app.inject({ method: 'POST', url: '/api/v1/ads/deleteImage', ...withAuth(owner, form(fields)) });
-    expect(res.statusCode).toBe(status);
-    expect(res.json().errorMessage[0]).toMatch(/[\u0600-\u06FF]/);
-  });
+  ] as [string, [string, string][], number][])(
+    'answers %s with %s',
+    async (_name, fields, status) => {
+      const res = await server.app.inject({
+        method: 'POST',
+        url: '/api/v1/ads/deleteImage',
+        ...withAuth(owner, form(fields)),
+      });
+      expect(res.statusCode).toBe(status);
+      expect(res.json().errorMessage[0]).toMatch(/[\u0600-\u06FF]/);
+    },
+  );
 });

@@ -3,7 +3,13 @@ import { dbTime } from '../core/db';
 import { authenticate, currentUser } from '../core/auth';
 import { HttpError, idParam, intField, optionalIntField, texts, textField } from '../core/reply';
 import { pictureUrl, readPictureForm } from '../core/uploads';
-import { attributeOptions, categoryAttributes, checkRequired, readAnswers, saveAnswers } from '../posting/attributes';
+import {
+  attributeOptions,
+  categoryAttributes,
+  checkRequired,
+  readAnswers,
+  saveAnswers,
+} from '../posting/attributes';
 import { AD_PHOTO_LIMIT, flagValue, mobileValue, ownAd, postingTexts } from '../posting/ads';
 import { adTypeByValue } from '../posting/fees';
 import { withSavedPictures } from '../writing/pictureBatch';
@@ -55,13 +61,14 @@ function adForEdit(app: FastifyInstance, req: FastifyRequest, ad: EditRow) {
       .all(ad.id) as AnswerRow[]
   ).sort((x, y) => (position.get(x.attribute_id) ?? 999) - (position.get(y.attribute_id) ?? 999));
   const answered = new Set(answers.map((a) => a.attribute_id));
-  const images = db.prepare('SELECT id, file_name FROM ad_images WHERE ad_id = ? ORDER BY position, id').all(ad.id) as {
+  const images = db
+    .prepare('SELECT id, file_name FROM ad_images WHERE ad_id = ? ORDER BY position, id')
+    .all(ad.id) as {
     id: number;
     file_name: string;
   }[];
   const category = db.prepare('SELECT title FROM categories WHERE id = ?').get(ad.category_id) as
-    | { title: string }
-    | undefined;
+    { title: string } | undefined;
   return {
     id: ad.id,
     city_id: cityById(db, ad.city_id),
@@ -83,7 +90,8 @@ function adForEdit(app: FastifyInstance, req: FastifyRequest, ad: EditRow) {
       type: a.type,
       title: a.title,
       value: a.option_id === null ? a.value : a.option_title,
-      attribute_item_id: a.option_id === null ? null : { id: a.option_id, title: a.option_title ?? '' },
+      attribute_item_id:
+        a.option_id === null ? null : { id: a.option_id, title: a.option_title ?? '' },
     })),
     remainAttributes: attributes
       .filter((a) => !answered.has(a.id))
@@ -111,19 +119,27 @@ export default async function (app: FastifyInstance) {
     return { data: adForEdit(app, req, editRow(ad.id)), status: 200 };
   });
 
-  app.get('/v1/ad/editAd/getAttributeValues/:attribute/:ad', { preHandler: authenticate }, async (req) => {
-    const ad = ownAd(db, idParam(req.params, 'ad', texts.adNotFound), currentUser(req).id);
-    const attributeId = idParam(req.params, 'attribute');
-    const known =
-      categoryAttributes(db, ad.category_id, ad.advertiser).some((a) => a.id === attributeId) ||
-      db.prepare('SELECT 1 FROM ad_attribute_values WHERE ad_id = ? AND attribute_id = ?').get(ad.id, attributeId);
-    if (!known) throw new HttpError(404, texts.notFound);
-    return { data: attributeOptions(db, attributeId), status: 200 };
-  });
+  app.get(
+    '/v1/ad/editAd/getAttributeValues/:attribute/:ad',
+    { preHandler: authenticate },
+    async (req) => {
+      const ad = ownAd(db, idParam(req.params, 'ad', texts.adNotFound), currentUser(req).id);
+      const attributeId = idParam(req.params, 'attribute');
+      const known =
+        categoryAttributes(db, ad.category_id, ad.advertiser).some((a) => a.id === attributeId) ||
+        db
+          .prepare('SELECT 1 FROM ad_attribute_values WHERE ad_id = ? AND attribute_id = ?')
+          .get(ad.id, attributeId);
+      if (!known) throw new HttpError(404, texts.notFound);
+      return { data: attributeOptions(db, attributeId), status: 200 };
+    },
+  );
 
   app.post('/v1/ad/updateAd/:id', { preHandler: authenticate }, async (req) => {
     const ad = ownAd(db, idParam(req.params, 'id', texts.adNotFound), currentUser(req).id);
-    const stored = (db.prepare('SELECT COUNT(*) AS n FROM ad_images WHERE ad_id = ?').get(ad.id) as { n: number }).n;
+    const stored = (
+      db.prepare('SELECT COUNT(*) AS n FROM ad_images WHERE ad_id = ?').get(ad.id) as { n: number }
+    ).n;
     const form = await readPictureForm(req, { 'adImages[]': Math.max(0, AD_PHOTO_LIMIT - stored) });
     const f = form.fields;
     const region = readRegion(db, f, { latitude: 'latt', longitude: 'longg' });
@@ -134,9 +150,11 @@ export default async function (app: FastifyInstance) {
     const attributes = categoryAttributes(db, ad.category_id, ad.advertiser);
     const answers = readAnswers(db, f, attributes);
     const answered = new Set(
-      (db.prepare('SELECT attribute_id FROM ad_attribute_values WHERE ad_id = ?').all(ad.id) as { attribute_id: number }[]).map(
-        (r) => r.attribute_id,
-      ),
+      (
+        db.prepare('SELECT attribute_id FROM ad_attribute_values WHERE ad_id = ?').all(ad.id) as {
+          attribute_id: number;
+        }[]
+      ).map((r) => r.attribute_id),
     );
     for (const a of answers) {
       if (a.optionId === null && a.value === null) answered.delete(a.attribute.id);
@@ -166,7 +184,9 @@ export default async function (app: FastifyInstance) {
           ...(keepPoint ? {} : { lat: region.latitude, lng: region.longitude }),
         });
         saveAnswers(db, ad.id, answers);
-        const addImage = db.prepare('INSERT INTO ad_images (ad_id, file_name, position) VALUES (?, ?, ?)');
+        const addImage = db.prepare(
+          'INSERT INTO ad_images (ad_id, file_name, position) VALUES (?, ?, ?)',
+        );
         (names['adImages[]'] ?? []).forEach((name, i) => addImage.run(ad.id, name, stored + i));
       })(),
     );
@@ -176,9 +196,9 @@ export default async function (app: FastifyInstance) {
   app.post('/v1/ads/deleteImage', { preHandler: authenticate }, async (req) => {
     const user = currentUser(req);
     const imageId = intField(req.body, 'adImage_id', { label: 'تصویر', min: 1 });
-    const image = db.prepare('SELECT id, ad_id, file_name FROM ad_images WHERE id = ?').get(imageId) as
-      | { id: number; ad_id: number; file_name: string }
-      | undefined;
+    const image = db
+      .prepare('SELECT id, ad_id, file_name FROM ad_images WHERE id = ?')
+      .get(imageId) as { id: number; ad_id: number; file_name: string } | undefined;
     if (!image) throw new HttpError(404, texts.notFound);
     ownAd(db, image.ad_id, user.id);
     db.prepare('DELETE FROM ad_images WHERE id = ?').run(image.id);

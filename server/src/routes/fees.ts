@@ -22,7 +22,11 @@ export default async function (app: FastifyInstance) {
 
   app.get('/v1/pay-ad-fee-list/:id', { preHandler: authenticate }, async (req) => {
     const ad = ownAd(db, idParam(req.params, 'id', texts.adNotFound), currentUser(req).id);
-    const adFee = optionsOf(app, ad).map((o) => ({ id: o.id, fee: String(o.fee), duration: String(o.duration) }));
+    const adFee = optionsOf(app, ad).map((o) => ({
+      id: o.id,
+      fee: String(o.fee),
+      duration: String(o.duration),
+    }));
     return { data: feeTexts.options, status: 200, adFee, membership: '', ad_id: ad.id };
   });
 
@@ -34,6 +38,9 @@ export default async function (app: FastifyInstance) {
     if (ad.active !== 0 && ad.active !== 1) throw new HttpError(422, feeTexts.notPayable);
     const option = optionsOf(app, ad).find((o) => String(o.fee) === fee);
     if (!option) throw new HttpError(422, feeTexts.unknownFee);
-    return { data: startAdFeePayment(db, user.id, ad.id, option.fee, option.duration), status: 200 };
+    return {
+      data: startAdFeePayment(db, user.id, ad.id, option.fee, option.duration),
+      status: 200,
+    };
   });
 }

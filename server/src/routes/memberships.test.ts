@@ -1,6 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MembershipListReplySchema, MyMembershipListReplySchema, PaymentReplySchema } from '../../../src/records';
-import { addMembership, addUser, bankSubmit, expectRecord, startServer, type TestServer, type TestUser } from '../testkit/fixtures';
+import {
+  MembershipListReplySchema,
+  MyMembershipListReplySchema,
+  PaymentReplySchema,
+} from '../../../src/records';
+import {
+  addMembership,
+  addUser,
+  bankSubmit,
+  expectRecord,
+  startServer,
+  type TestServer,
+  type TestUser,
+} from '../testkit/fixtures';
 
 let server: TestServer;
 let packageId: number;
@@ -13,7 +25,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const buy = (user: TestUser | undefined, id: number | string) =>
-  server.app.inject({ method: 'POST', url: `/api/v1/memberships/buy-membership/${id}`, headers: user?.auth ?? {} });
+  server.app.inject({
+    method: 'POST',
+    url: `/api/v1/memberships/buy-membership/${id}`,
+    headers: user?.auth ?? {},
+  });
 const mine = (user: TestUser) =>
   server.app.inject({ method: 'POST', url: '/api/v1/my-account/memberships', headers: user.auth });
 
@@ -36,7 +52,7 @@ describe('membership packages', () => {
     expect(body.data.every((m: { id: number }) => m.id !== packageId + 1)).toBe(true);
   });
 
-  it('makes a bought package the user\'s once the bank page is paid, with its allowances', async () => {
+  it("makes a bought package the user's once the bank page is paid, with its allowances", async () => {
     const user = addUser(server.app);
     const res = await buy(user, packageId);
     expect(res.statusCode).toBe(200);

@@ -35,16 +35,18 @@ export default async function (app: FastifyInstance) {
   const { db } = app;
 
   app.post('/v1/memberships/show', async () => {
-    const rows = db.prepare('SELECT * FROM memberships WHERE active = 1 ORDER BY position, id').all() as MembershipRow[];
+    const rows = db
+      .prepare('SELECT * FROM memberships WHERE active = 1 ORDER BY position, id')
+      .all() as MembershipRow[];
     return { data: rows.map(membershipJson), status: 200 };
   });
 
   app.post('/v1/memberships/buy-membership/:id', { preHandler: authenticate }, async (req) => {
     const user = currentUser(req);
     const id = idParam(req.params, 'id', membershipTexts.unknown);
-    const m = db.prepare('SELECT id, price, duration FROM memberships WHERE id = ? AND active = 1').get(id) as
-      | { id: number; price: number; duration: number }
-      | undefined;
+    const m = db
+      .prepare('SELECT id, price, duration FROM memberships WHERE id = ? AND active = 1')
+      .get(id) as { id: number; price: number; duration: number } | undefined;
     if (!m) throw new HttpError(404, membershipTexts.unknown);
     return { data: startMembershipPayment(db, user.id, m), status: 200 };
   });

@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
-import { ActionReplySchema, AdFeeCheckReplySchema, AdFormConfigSchema, AdFormReplySchema } from '../../../src/records';
+import {
+  ActionReplySchema,
+  AdFeeCheckReplySchema,
+  AdFormConfigSchema,
+  AdFormReplySchema,
+} from '../../../src/records';
 import {
   addCategory,
   addFeeOption,
@@ -38,7 +43,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function adFields(cat: TestCategory, overrides: Record<string, string | undefined> = {}): [string, string][] {
+function adFields(
+  cat: TestCategory,
+  overrides: Record<string, string | undefined> = {},
+): [string, string][] {
   const base: Record<string, string | undefined> = {
     city: String(region.cityId),
     neighborhood: String(region.neighborhoodId),
@@ -66,18 +74,28 @@ function adFields(cat: TestCategory, overrides: Record<string, string | undefine
 const store = (user: ReturnType<typeof addUser> | undefined, body: ReturnType<typeof multipart>) =>
   server.app.inject({ method: 'POST', url: '/api/v1/ads/store', ...withAuth(user, body) });
 
-const adCount = () => (server.app.db.prepare('SELECT COUNT(*) AS n FROM ads').get() as { n: number }).n;
+const adCount = () =>
+  (server.app.db.prepare('SELECT COUNT(*) AS n FROM ads').get() as { n: number }).n;
 
 describe('ad form and fee check', () => {
   it('answers the form of a leaf category with its attributes, ad types and picture limit', async () => {
     const user = addUser(server.app);
-    const res = await server.app.inject({ url: `/api/v1/ads/create/${free.leafId}/1`, headers: user.auth });
+    const res = await server.app.inject({
+      url: `/api/v1/ads/create/${free.leafId}/1`,
+      headers: user.auth,
+    });
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expectRecord(AdFormReplySchema, body, { nested: [[AdFormConfigSchema, body.data]] });
-    expect(body.data.attrs.map((a: { id: number }) => a.id)).toEqual([free.choice.id, free.text.id, free.number.id]);
+    expect(body.data.attrs.map((a: { id: number }) => a.id)).toEqual([
+      free.choice.id,
+      free.text.id,
+      free.number.id,
+    ]);
     expect(body.data.attrs[0].value).toHaveLength(2);
-    expect(body.data.adType.map((t: { value: string }) => t.value)).toEqual(expect.arrayContaining(free.adTypes));
+    expect(body.data.adType.map((t: { value: string }) => t.value)).toEqual(
+      expect.arrayContaining(free.adTypes),
+    );
     expect(Number(body.data.allowedNumberOfPhotos)).toBeGreaterThan(0);
   });
 
@@ -111,7 +129,10 @@ describe('ad form and fee check', () => {
 
   it('refuses a category that has sub-nodes', async () => {
     const user = addUser(server.app);
-    const res = await server.app.inject({ url: `/api/v1/ads/create/${free.rootId}/1`, headers: user.auth });
+    const res = await server.app.inject({
+      url: `/api/v1/ads/create/${free.rootId}/1`,
+      headers: user.auth,
+    });
     expect(res.statusCode).toBe(422);
     expect(res.json().errorMessage[0]).toMatch(/دسته بندی/);
   });
@@ -132,7 +153,14 @@ function grantPackage(userId: number, general = 2): number {
 describe('storing an ad', () => {
   it.each([
     ['free', () => free, {}, false, { adFee: '', membership: '' }, { active: 1, is_paid: 1 }],
-    ['with a fee', () => paid, { generalPaymentFee: 'FEE' }, false, { adFee: '50000', membership: '' }, { active: 0, is_paid: 0 }],
+    [
+      'with a fee',
+      () => paid,
+      { generalPaymentFee: 'FEE' },
+      false,
+      { adFee: '50000', membership: '' },
+      { active: 0, is_paid: 0 },
+    ],
     ['from a package', () => packaged, {}, true, { adFee: '' }, { active: 1, is_paid: 1 }],
   ])('stores an ad %s', async (_name, cat, extra, holdsPackage, replyPart, row) => {
     const user = addUser(server.app);
@@ -140,16 +168,30 @@ describe('storing an ad', () => {
     const overrides = Object.fromEntries(
       Object.entries(extra).map(([k, v]) => [k, v === 'FEE' ? String(feeId) : v]),
     );
-    const res = await store(user, multipart(adFields(cat(), overrides), [['adImages[]', 'a.jpg', pngBytes()]]));
+    const res = await store(
+      user,
+      multipart(adFields(cat(), overrides), [['adImages[]', 'a.jpg', pngBytes()]]),
+    );
     expect(res.statusCode, res.body).toBe(200);
     const body = res.json();
     expectRecord(ActionReplySchema, body);
     expect(body).toMatchObject({ status: 200, ...replyPart });
     if (holdsPackage) expect(body.membership).not.toBe('');
-    const ad = server.app.db.prepare('SELECT * FROM ads WHERE id = ?').get(body.ad_id) as Record<string, unknown>;
-    expect(ad).toMatchObject({ user_id: user.id, title: 'آپارتمان ۸۰ متری', latitude: '35.7', has_chat: 1, ...row });
+    const ad = server.app.db.prepare('SELECT * FROM ads WHERE id = ?').get(body.ad_id) as Record<
+      string,
+      unknown
+    >;
+    expect(ad).toMatchObject({
+      user_id: user.id,
+      title: 'آپارتمان ۸۰ متری',
+      latitude: '35.7',
+      has_chat: 1,
+      ...row,
+    });
     const values = server.app.db
-      .prepare('SELECT attribute_id, option_id, value FROM ad_attribute_values WHERE ad_id = ? ORDER BY attribute_id')
+      .prepare(
+        'SELECT attribute_id, option_id, value FROM ad_attribute_values WHERE ad_id = ? ORDER BY attribute_id',
+      )
       .all(body.ad_id);
     expect(values).toEqual(
       [
@@ -158,7 +200,9 @@ describe('storing an ad', () => {
       ].sort((a, b) => a.attribute_id - b.attribute_id),
     );
     if (held) {
-      const left = server.app.db.prepare('SELECT allowed_general FROM user_memberships WHERE id = ?').get(held);
+      const left = server.app.db
+        .prepare('SELECT allowed_general FROM user_memberships WHERE id = ?')
+        .get(held);
       expect(left).toEqual({ allowed_general: 1 });
     }
   });
@@ -166,8 +210,13 @@ describe('storing an ad', () => {
   it('stores pictures under generated names and serves them back', async () => {
     const user = addUser(server.app);
     const bytes = pngBytes();
-    const res = await store(user, multipart(adFields(free), [['adImages[]', 'my-house.jpg', bytes]]));
-    const rows = server.app.db.prepare('SELECT file_name FROM ad_images WHERE ad_id = ?').all(res.json().ad_id) as {
+    const res = await store(
+      user,
+      multipart(adFields(free), [['adImages[]', 'my-house.jpg', bytes]]),
+    );
+    const rows = server.app.db
+      .prepare('SELECT file_name FROM ad_images WHERE ad_id = ?')
+      .all(res.json().ad_id) as {
       file_name: string;
     }[];
     expect(rows).toHaveLength(1);
@@ -183,13 +232,17 @@ describe('storing an ad', () => {
     expect(res.statusCode).toBe(401);
   });
 
-  const foreignAttribute = () => JSON.stringify([{ id: paid.choice.id, value: String(paid.choice.options[0]) }]);
+  const foreignAttribute = () =>
+    JSON.stringify([{ id: paid.choice.id, value: String(paid.choice.options[0]) }]);
   it.each<[string, () => Record<string, string | undefined>, number?]>([
     ['a missing title', () => ({ title: undefined })],
     ['a blank description', () => ({ description: '   ' })],
     ['a city id that is not a number', () => ({ city: '1 OR 1=1' })],
     ['an unknown city', () => ({ city: '999999' })],
-    ['a neighborhood of another city', () => ({ neighborhood: String(region.foreignNeighborhoodId) })],
+    [
+      'a neighborhood of another city',
+      () => ({ neighborhood: String(region.foreignNeighborhoodId) }),
+    ],
     ['an unknown ad type', () => ({ adType: 'gold' })],
     ['an advertiser kind other than 1 and 2', () => ({ advertiser: '3' })],
     ['a map point out of range', () => ({ latt: '135.7' })],
@@ -197,25 +250,42 @@ describe('storing an ad', () => {
     ['attribute text that is not JSON', () => ({ attribute: '[{"id":1,' })],
     ['attribute JSON that is not a list', () => ({ attribute: '{"id":1}' })],
     ['an attribute of another category', () => ({ attribute: foreignAttribute() })],
-    ['a choice naming an option of another attribute', () => ({
-      attribute: JSON.stringify([
-        { id: free.choice.id, value: String(paid.choice.options[0]) },
-        { id: free.number.id, value: '80' },
-      ]),
-    })],
-    ['a missing required attribute', () => ({ attribute: JSON.stringify([{ id: free.choice.id, value: String(free.choice.options[0]) }]) })],
-    ['a number attribute with letters', () => ({
-      attribute: JSON.stringify([
-        { id: free.choice.id, value: String(free.choice.options[0]) },
-        { id: free.number.id, value: '12a' },
-      ]),
-    })],
-    ['a leaf of a paid category without a fee option', () => ({ category: String(paid.leafId), adType: paid.adTypes[0], attribute: '[]' })],
+    [
+      'a choice naming an option of another attribute',
+      () => ({
+        attribute: JSON.stringify([
+          { id: free.choice.id, value: String(paid.choice.options[0]) },
+          { id: free.number.id, value: '80' },
+        ]),
+      }),
+    ],
+    [
+      'a missing required attribute',
+      () => ({
+        attribute: JSON.stringify([{ id: free.choice.id, value: String(free.choice.options[0]) }]),
+      }),
+    ],
+    [
+      'a number attribute with letters',
+      () => ({
+        attribute: JSON.stringify([
+          { id: free.choice.id, value: String(free.choice.options[0]) },
+          { id: free.number.id, value: '12a' },
+        ]),
+      }),
+    ],
+    [
+      'a leaf of a paid category without a fee option',
+      () => ({ category: String(paid.leafId), adType: paid.adTypes[0], attribute: '[]' }),
+    ],
   ])('refuses %s with a Persian message and stores nothing', async (_name, overrides) => {
     const user = addUser(server.app);
     const before = adCount();
     const files = uploadedFiles(server.dataDir);
-    const res = await store(user, multipart(adFields(free, overrides()), [['adImages[]', 'a.png', pngBytes()]]));
+    const res = await store(
+      user,
+      multipart(adFields(free, overrides()), [['adImages[]', 'a.png', pngBytes()]]),
+    );
     expect(res.statusCode).toBe(422);
     expect(res.json().errorMessage[0]).toMatch(/[\u0600-\u06FF]/);
     expect(adCount()).toBe(before);
@@ -224,9 +294,25 @@ describe('storing an ad', () => {
 
   it.each<[string, () => [string, string, Buffer][], number]>([
     ['text bytes named .jpg', () => [['adImages[]', 'photo.jpg', textBytes()]], 422],
-    ['more pictures than allowed', () => Array.from({ length: 9 }, () => ['adImages[]', 'p.png', pngBytes()] as [string, string, Buffer]), 422],
-    ['a picture over the size limit', () => [['adImages[]', 'big.png', Buffer.concat([pngBytes(), Buffer.alloc(5 * 1024 * 1024)])]], 413],
-    ['a file under a field the ad form does not have', () => [['logo', 'logo.png', pngBytes()]], 422],
+    [
+      'more pictures than allowed',
+      () =>
+        Array.from(
+          { length: 9 },
+          () => ['adImages[]', 'p.png', pngBytes()] as [string, string, Buffer],
+        ),
+      422,
+    ],
+    [
+      'a picture over the size limit',
+      () => [['adImages[]', 'big.png', Buffer.concat([pngBytes(), Buffer.alloc(5 * 1024 * 1024)])]],
+      413,
+    ],
+    [
+      'a file under a field the ad form does not have',
+      () => [['logo', 'logo.png', pngBytes()]],
+      422,
+    ],
   ])('refuses %s', async (_name, files, status) => {
     const user = addUser(server.app);
     const before = adCount();

@@ -3,7 +3,14 @@ import { addDays, dbTime } from '../core/db';
 import { authenticate, currentUser } from '../core/auth';
 import { HttpError, intField, ok, optionalIntField, textField } from '../core/reply';
 import { readPictureForm } from '../core/uploads';
-import { answeredIds, attributeOptions, categoryAttributes, checkRequired, readAnswers, saveAnswers } from '../posting/attributes';
+import {
+  answeredIds,
+  attributeOptions,
+  categoryAttributes,
+  checkRequired,
+  readAnswers,
+  saveAnswers,
+} from '../posting/attributes';
 import {
   AD_PHOTO_LIMIT,
   AD_RUN_DAYS,
@@ -26,9 +33,9 @@ function activeAdType(app: FastifyInstance, value: string): AdType {
 
 /** The user's registered agency that new ads are listed under, if any. */
 function userShopId(app: FastifyInstance, userId: number): number | null {
-  const row = app.db.prepare('SELECT id FROM shops WHERE user_id = ? AND active = 1 ORDER BY id LIMIT 1').get(userId) as
-    | { id: number }
-    | undefined;
+  const row = app.db
+    .prepare('SELECT id FROM shops WHERE user_id = ? AND active = 1 ORDER BY id LIMIT 1')
+    .get(userId) as { id: number } | undefined;
   return row?.id ?? null;
 }
 
@@ -37,7 +44,10 @@ export default async function (app: FastifyInstance) {
 
   app.get('/v1/ads/create/:category/:advertiser', { preHandler: authenticate }, async (req) => {
     const user = currentUser(req);
-    const category = leafCategory(db, intField(req.params, 'category', { label: 'دسته بندی', min: 1 }));
+    const category = leafCategory(
+      db,
+      intField(req.params, 'category', { label: 'دسته بندی', min: 1 }),
+    );
     const advertiser = advertiserValue(intField(req.params, 'advertiser', { label: 'نوع آگهی' }));
     const attrs = categoryAttributes(db, category.id, advertiser).map((a) => ({
       id: a.id,
@@ -47,7 +57,11 @@ export default async function (app: FastifyInstance) {
       value: a.type === 1 ? attributeOptions(db, a.id) : [],
       required: a.required,
     }));
-    const adType = activeAdTypes(db).map((t) => ({ title: t.title, value: t.value, isActive: t.is_active }));
+    const adType = activeAdTypes(db).map((t) => ({
+      title: t.title,
+      value: t.value,
+      isActive: t.is_active,
+    }));
     return ok({
       attrs,
       adType,
@@ -58,13 +72,23 @@ export default async function (app: FastifyInstance) {
 
   app.get('/v1/ads1/checkForAdFee', { preHandler: authenticate }, async (req) => {
     const user = currentUser(req);
-    const category = leafCategory(db, intField(req.query, 'cat_id', { label: 'دسته بندی', min: 1 }));
+    const category = leafCategory(
+      db,
+      intField(req.query, 'cat_id', { label: 'دسته بندی', min: 1 }),
+    );
     const advertiser = advertiserValue(intField(req.query, 'advertiser', { label: 'نوع آگهی' }));
-    const adType = activeAdType(app, textField(req.query, 'adType', { label: 'نوع آگهی', max: 40 }));
+    const adType = activeAdType(
+      app,
+      textField(req.query, 'adType', { label: 'نوع آگهی', max: 40 }),
+    );
     const situation = feeSituation(db, user.id, category, advertiser, adType);
     if (situation.kind === 'free') return { status: 200, data: [], PaymentType: feeTexts.free };
     if (situation.kind === 'fee') {
-      const data = situation.options.map((o) => ({ id: o.id, adFee: String(o.fee), duration: String(o.duration) }));
+      const data = situation.options.map((o) => ({
+        id: o.id,
+        adFee: String(o.fee),
+        duration: String(o.duration),
+      }));
       return { status: 200, data, PaymentType: feeTexts.paymentType };
     }
     return { status: 200, data: [], PaymentType: feeTexts.membership };
@@ -89,8 +113,10 @@ export default async function (app: FastifyInstance) {
     checkRequired(attributes, answeredIds(answers));
 
     const situation = feeSituation(db, user.id, category, advertiser, adType);
-    if (situation.kind === 'needsMembership') throw new HttpError(422, postingTexts.needsMembership);
-    const chosenFee = situation.kind === 'fee' ? situation.options.find((o) => o.id === feeId) : undefined;
+    if (situation.kind === 'needsMembership')
+      throw new HttpError(422, postingTexts.needsMembership);
+    const chosenFee =
+      situation.kind === 'fee' ? situation.options.find((o) => o.id === feeId) : undefined;
     if (situation.kind === 'fee' && !chosenFee) throw new HttpError(422, postingTexts.chooseFee);
 
     const now = new Date();
@@ -132,12 +158,14 @@ export default async function (app: FastifyInstance) {
           });
         const id = Number(result.lastInsertRowid);
         saveAnswers(db, id, answers);
-        const addImage = db.prepare('INSERT INTO ad_images (ad_id, file_name, position) VALUES (?, ?, ?)');
+        const addImage = db.prepare(
+          'INSERT INTO ad_images (ad_id, file_name, position) VALUES (?, ?, ?)',
+        );
         (names['adImages[]'] ?? []).forEach((name, i) => addImage.run(id, name, i));
         if (situation.kind === 'membership') {
-          db.prepare(`UPDATE user_memberships SET ${situation.column} = ${situation.column} - 1 WHERE id = ?`).run(
-            situation.userMembershipId,
-          );
+          db.prepare(
+            `UPDATE user_memberships SET ${situation.column} = ${situation.column} - 1 WHERE id = ?`,
+          ).run(situation.userMembershipId);
         }
         return id;
       })(),

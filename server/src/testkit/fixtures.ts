@@ -44,7 +44,9 @@ export function addUser(app: FastifyInstance, opts: { chatName?: string } = {}):
   const mobile = `0935${String(crypto.randomInt(0, 10_000_000)).padStart(7, '0')}`;
   const id = Number(
     app.db
-      .prepare('INSERT INTO users (mobile, name, chat_name, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO users (mobile, name, chat_name, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(mobile, `کاربر آزمون ${n}`, opts.chatName ?? null, now(), now()).lastInsertRowid,
   );
   return { id, auth: { authorization: `Bearer ${createSession(app.db, id)}` } };
@@ -61,17 +63,25 @@ export function addRegion(app: FastifyInstance): TestRegion {
   const db = app.db;
   const city = (title: string) =>
     Number(
-      db.prepare("INSERT INTO cities (title, latitude, longitude) VALUES (?, '35.7', '51.4')").run(title).lastInsertRowid,
+      db
+        .prepare("INSERT INTO cities (title, latitude, longitude) VALUES (?, '35.7', '51.4')")
+        .run(title).lastInsertRowid,
     );
   const hood = (cityId: number, title: string) =>
     Number(
       db
-        .prepare("INSERT INTO neighborhoods (city_id, title, latitude, longitude) VALUES (?, ?, '35.7', '51.4')")
+        .prepare(
+          "INSERT INTO neighborhoods (city_id, title, latitude, longitude) VALUES (?, ?, '35.7', '51.4')",
+        )
         .run(cityId, title).lastInsertRowid,
     );
   const cityId = city('شهر آزمون');
   const other = city('شهر دیگر');
-  return { cityId, neighborhoodId: hood(cityId, 'محله آزمون'), foreignNeighborhoodId: hood(other, 'محله دیگر') };
+  return {
+    cityId,
+    neighborhoodId: hood(cityId, 'محله آزمون'),
+    foreignNeighborhoodId: hood(other, 'محله دیگر'),
+  };
 }
 
 export interface TestCategory {
@@ -87,7 +97,10 @@ export interface TestCategory {
   adTypes: [string, string, string];
 }
 
-export function addCategory(app: FastifyInstance, feePolicy: 'free' | 'fee' | 'membership'): TestCategory {
+export function addCategory(
+  app: FastifyInstance,
+  feePolicy: 'free' | 'fee' | 'membership',
+): TestCategory {
   const db = app.db;
   const n = next();
   const category = (parent: number, depth: number, title: string) =>
@@ -102,11 +115,17 @@ export function addCategory(app: FastifyInstance, feePolicy: 'free' | 'fee' | 'm
   const rootId = category(0, 1, `ریشه ${n}`);
   const leafId = category(rootId, 2, `برگ ${n}`);
   const attribute = (title: string, type: number) =>
-    Number(db.prepare('INSERT INTO attributes (title, type, significant) VALUES (?, ?, 1)').run(title, type).lastInsertRowid);
+    Number(
+      db
+        .prepare('INSERT INTO attributes (title, type, significant) VALUES (?, ?, 1)')
+        .run(title, type).lastInsertRowid,
+    );
   const option = (attributeId: number, title: string) =>
     Number(
       db
-        .prepare('INSERT INTO attribute_options (attribute_id, title, created_at, updated_at) VALUES (?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO attribute_options (attribute_id, title, created_at, updated_at) VALUES (?, ?, ?, ?)',
+        )
         .run(attributeId, title, now(), now()).lastInsertRowid,
     );
   const choice = attribute('تعداد اتاق', 1);
@@ -123,15 +142,19 @@ export function addCategory(app: FastifyInstance, feePolicy: 'free' | 'fee' | 'm
   }
   const adTypes = [1, 2, 3].map((t) => {
     const value = `t${n}-${t}`;
-    db.prepare('INSERT INTO ad_types (title, value, type_number, position) VALUES (?, ?, ?, ?)').run(
-      ['عادی', 'نردبانی', 'ویژه'][t - 1],
-      value,
-      t,
-      100 + t,
-    );
+    db.prepare(
+      'INSERT INTO ad_types (title, value, type_number, position) VALUES (?, ?, ?, ?)',
+    ).run(['عادی', 'نردبانی', 'ویژه'][t - 1], value, t, 100 + t);
     return value;
   }) as [string, string, string];
-  return { rootId, leafId, choice: { id: choice, options }, text: { id: text }, number: { id: number }, adTypes };
+  return {
+    rootId,
+    leafId,
+    choice: { id: choice, options },
+    text: { id: text },
+    number: { id: number },
+    adTypes,
+  };
 }
 
 export function addFeeOption(
@@ -144,14 +167,22 @@ export function addFeeOption(
 ): number {
   return Number(
     app.db
-      .prepare('INSERT INTO ad_fee_options (category_id, advertiser, ad_type, fee, duration) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO ad_fee_options (category_id, advertiser, ad_type, fee, duration) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(categoryId, advertiser, adType, fee, duration).lastInsertRowid,
   );
 }
 
 export function addMembership(
   app: FastifyInstance,
-  opts: { advertiser?: number; general?: number; price?: number; duration?: number; active?: number } = {},
+  opts: {
+    advertiser?: number;
+    general?: number;
+    price?: number;
+    duration?: number;
+    active?: number;
+  } = {},
 ): number {
   return Number(
     app.db
@@ -160,8 +191,13 @@ export function addMembership(
            number_of_views, price, duration, advertiser, active)
          VALUES ('بسته آزمون', ?, 1, 1, 5, ?, ?, ?, ?)`,
       )
-      .run(opts.general ?? 3, opts.price ?? 150000, opts.duration ?? 30, opts.advertiser ?? 1, opts.active ?? 1)
-      .lastInsertRowid,
+      .run(
+        opts.general ?? 3,
+        opts.price ?? 150000,
+        opts.duration ?? 30,
+        opts.advertiser ?? 1,
+        opts.active ?? 1,
+      ).lastInsertRowid,
   );
 }
 
@@ -223,11 +259,18 @@ type Field = [string, string];
 type FilePart = [field: string, fileName: string, bytes: Buffer];
 
 /** A multipart body: the text fields first, then the file parts, as the app sends them. */
-export function multipart(fields: Field[], files: FilePart[] = []): Pick<InjectOptions, 'payload' | 'headers'> {
+export function multipart(
+  fields: Field[],
+  files: FilePart[] = [],
+): Pick<InjectOptions, 'payload' | 'headers'> {
   const boundary = `----zarmita${crypto.randomBytes(8).toString('hex')}`;
   const chunks: Buffer[] = [];
   for (const [name, value] of fields) {
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      ),
+    );
   }
   for (const [name, fileName, bytes] of files) {
     chunks.push(
@@ -240,7 +283,10 @@ export function multipart(fields: Field[], files: FilePart[] = []): Pick<InjectO
     );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
 /** A form-encoded body. */
@@ -252,7 +298,10 @@ export function form(fields: Field[]): Pick<InjectOptions, 'payload' | 'headers'
 }
 
 /** Injects with the user's bearer header merged into the body's headers. */
-export function withAuth(user: TestUser | undefined, body: Pick<InjectOptions, 'payload' | 'headers'> = {}) {
+export function withAuth(
+  user: TestUser | undefined,
+  body: Pick<InjectOptions, 'payload' | 'headers'> = {},
+) {
   return { payload: body.payload, headers: { ...(body.headers ?? {}), ...(user?.auth ?? {}) } };
 }
 
@@ -277,7 +326,9 @@ export function expectRecord(schema: Shaped, json: unknown, check: RecordCheck =
   const optional = new Set(['errorMessage', ...(check.optional ?? [])]);
   for (const [s, value] of [[schema, json] as [Shaped, unknown], ...(check.nested ?? [])]) {
     const keys = Object.keys(s.shape ?? {});
-    const missing = keys.filter((k) => !optional.has(k) && !(k in (value as Record<string, unknown>)));
+    const missing = keys.filter(
+      (k) => !optional.has(k) && !(k in (value as Record<string, unknown>)),
+    );
     if (missing.length > 0) throw new Error(`missing keys: ${missing.join(', ')}`);
   }
 }
@@ -288,5 +339,9 @@ export function uploadedFiles(dataDir: string): string[] {
 
 /** Presses a button of the bank page of a payment. */
 export function bankSubmit(app: FastifyInstance, paymentId: string, action: string) {
-  return app.inject({ method: 'POST', url: `/connect-to-mellat/${paymentId}`, ...form([['action', action]]) });
+  return app.inject({
+    method: 'POST',
+    url: `/connect-to-mellat/${paymentId}`,
+    ...form([['action', action]]),
+  });
 }

@@ -20,7 +20,8 @@ const COORDINATE = /^-?\d{1,3}(\.\d{1,15})?$/;
 function coordinate(fields: Record<string, string>, name: string, limit: number): string {
   const raw = textField(fields, name, { required: false, max: 40 }).trim();
   if (raw === '') return '';
-  if (!COORDINATE.test(raw) || Math.abs(Number(raw)) > limit) throw new HttpError(422, regionTexts.badPoint);
+  if (!COORDINATE.test(raw) || Math.abs(Number(raw)) > limit)
+    throw new HttpError(422, regionTexts.badPoint);
   return raw;
 }
 
@@ -34,11 +35,15 @@ export function readRegion(
   keys: { latitude: string; longitude: string },
 ): Region {
   const cityId = intField(fields, 'city', { label: 'شهر', min: 1 });
-  if (!db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId)) throw new HttpError(422, regionTexts.unknownCity);
-  const neighborhoodId = optionalIntField(fields, 'neighborhood', { label: 'محله', min: 1 }) ?? null;
+  if (!db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId))
+    throw new HttpError(422, regionTexts.unknownCity);
+  const neighborhoodId =
+    optionalIntField(fields, 'neighborhood', { label: 'محله', min: 1 }) ?? null;
   if (
     neighborhoodId !== null &&
-    !db.prepare('SELECT 1 FROM neighborhoods WHERE id = ? AND city_id = ?').get(neighborhoodId, cityId)
+    !db
+      .prepare('SELECT 1 FROM neighborhoods WHERE id = ? AND city_id = ?')
+      .get(neighborhoodId, cityId)
   ) {
     throw new HttpError(422, regionTexts.unknownNeighborhood);
   }

@@ -44,7 +44,6 @@ export const HomeShellPage = observer(function HomeShellPage({ message }: { mess
       <BottomNavigation
         showLabels
         value={state.currentTab}
-        onChange={(_, index: number) => state.selectTab(index)}
         sx={{ bgcolor: '#ebebeb', flex: '0 0 auto', borderTop: '1px solid #dddddd' }}
       >
         {shellTabs.map((tab, index) => (
@@ -52,10 +51,8 @@ export const HomeShellPage = observer(function HomeShellPage({ message }: { mess
             key={tab.label}
             label={tab.label}
             icon={tab.icon}
-            onClick={() => {
-              // MUI reports no change for the selected item; its re-tap pops to the root.
-              if (index === state.currentTab) state.selectTab(index);
-            }}
+            // One handler for both cases: a re-tap of the current tab pops it to its root.
+            onClick={() => state.selectTab(index)}
             sx={{
               color: idleColor,
               '&.Mui-selected': { color: selectedColor },

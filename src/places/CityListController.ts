@@ -1,0 +1,111 @@
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { newApi } from '../api';
+import type { Controller } from '../app/container';
+import { TextFieldController } from '../browse/TextFieldController';
+import type { Place, PlacePageReply } from '../records';
+import { PlaceChecks } from './PlaceChecks';
+
+/**
+ * The cities of the city pickers: the full list, fetched once, replaced by search results while
+ * the user types; the checks of the multiple-choice picker.
+ */
+export class CityListController implements Controller {
+  /** The pickers' search field. */
+  readonly searchText = new TextFieldController();
+  cities: Place[] = [];
+  loading = true;
+  /** The places collected by the last confirm of the multiple-choice picker. */
+  selected: Place[] = [];
+  searching = false;
+  /** The last load or search failed; the pickers offer a retry. */
+  failed = false;
+  readonly checks = new PlaceChecks();
+
+  /** Counts loads and searches, so that an overtaken reply is dropped. */
+  private generation = 0;
+  private lastRequest: 'all' | 'search' = 'all';
+
+  constructor() {
+    makeAutoObservable<CityListController, 'generation' | 'lastRequest'>(this, {
+      searchText: false,
+      checks: false,
+      cities: observableShallow,
+      selected: observableShallow,
+      generation: false,
+      lastRequest: false,
+    });
+  }
+
+  onInit(): void {
+    void this.loadAllCities();
+  }
+
+  get checkedFlags(): boolean[] {
+    return this.checks.flags(this.cities);
+  }
+
+  async loadAllCities(): Promise<void> {
+    const generation = ++this.generation;
+    this.lastRequest = 'all';
+    this.cities = [];
+    this.loading = true;
+    this.failed = false;
+    const reply = await fetchPlaces(() => newApi().fetchCities());
+    if (generation !== this.generation) return;
+    runInAction(() => {
+      if (reply) this.cities = reply;
+      else this.failed = true;
+      this.loading = false;
+    });
+  }
+
+  /** A search with the text of the search field, sent as typed (an empty text included). */
+  async searchCities(): Promise<void> {
+    const generation = ++this.generation;
+    this.lastRequest = 'search';
+    const text = this.searchText.text;
+    this.cities = [];
+    this.searching = true;
+    this.failed = false;
+    const reply = await fetchPlaces(() => newApi().searchCities(text));
+    if (generation !== this.generation) return;
+    runInAction(() => {
+      if (reply) this.cities = reply;
+      else this.failed = true;
+      this.loading = false;
+      this.searching = false;
+    });
+  }
+
+  /** Runs the failed load or search again. */
+  retry(): Promise<void> {
+    return this.lastRequest === 'search' ? this.searchCities() : this.loadAllCities();
+  }
+
+  /** Confirm of the multiple-choice picker: the checked cities into `selected`; empties the search field. */
+  collectCheckedCities(): Place[] {
+    this.selected = this.checks.collect(this.cities);
+    this.searchText.setText('');
+    return this.selected;
+  }
+}
+
+/** The places of a list reply, or undefined when the fetch failed or the reply has no list. */
+export async function fetchPlaces(
+  request: () => Promise<PlacePageReply | undefined>,
+): Promise<Place[] | undefined> {
+  const reply = await fetchPlacePage(request);
+  return reply?.data;
+}
+
+/** A page reply that carries a list, or undefined when the fetch failed or it has none. */
+export async function fetchPlacePage(
+  request: () => Promise<PlacePageReply | undefined>,
+): Promise<(PlacePageReply & { data: Place[] }) | undefined> {
+  try {
+    const reply = await request();
+    return reply?.data ? (reply as PlacePageReply & { data: Place[] }) : undefined;
+  } catch {
+    return undefined;
+  }
+}
