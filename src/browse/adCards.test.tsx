@@ -100,7 +100,7 @@ describe('pictures', () => {
     ['an offer with an empty picture list', SupplierAdCard, { ...full, images: [] }, [], true],
     ['an offer without a picture list', SupplierAdCard, { ...full, images: undefined }, [], true],
     ['a request, whatever its pictures', ApplicantAdCard, full, [], false],
-  ] as const)('%s', (_, Card, ad, urls, noPicture) => {
+  ] as [string, typeof SupplierAdCard, Ad, string[], boolean][])('%s', (_, Card, ad, urls, noPicture) => {
     const container = show(Card, ad);
     expect(netPictures(container)).toEqual(urls);
     expect(screen.queryByTestId('no-picture') !== null).toBe(noPicture);

@@ -24,7 +24,10 @@ export function inputDecoration(hint: string): Partial<TextFieldProps> {
       '& .MuiOutlinedInput-input': {
         padding: '2.5vh 10px',
         fontFamily,
-        '&::placeholder': { color: '#656565', opacity: 1 },
+        // The prefixed forms, as MUI writes them: a plain ::placeholder rule breaks the
+        // right-to-left style plugin once the prefixer has expanded it.
+        '&::-webkit-input-placeholder': { color: '#656565', opacity: 1 },
+        '&::-moz-placeholder': { color: '#656565', opacity: 1 },
       },
       '& .MuiFormHelperText-root': {
         color: '#f44336',

@@ -2,7 +2,8 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { newApi } from '../api';
 import type { Controller } from '../app/container';
 import { TextFieldController } from '../browse/TextFieldController';
-import type { Place, PlacePageReply } from '../records';
+import type { Place } from '../records';
+import { fetchPlaces } from './fetchPlaces';
 import { PlaceChecks } from './PlaceChecks';
 
 /**
@@ -87,25 +88,5 @@ export class CityListController implements Controller {
     this.selected = this.checks.collect(this.cities);
     this.searchText.setText('');
     return this.selected;
-  }
-}
-
-/** The places of a list reply, or undefined when the fetch failed or the reply has no list. */
-export async function fetchPlaces(
-  request: () => Promise<PlacePageReply | undefined>,
-): Promise<Place[] | undefined> {
-  const reply = await fetchPlacePage(request);
-  return reply?.data;
-}
-
-/** A page reply that carries a list, or undefined when the fetch failed or it has none. */
-export async function fetchPlacePage(
-  request: () => Promise<PlacePageReply | undefined>,
-): Promise<(PlacePageReply & { data: Place[] }) | undefined> {
-  try {
-    const reply = await request();
-    return reply?.data ? (reply as PlacePageReply & { data: Place[] }) : undefined;
-  } catch {
-    return undefined;
   }
 }

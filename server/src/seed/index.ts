@@ -400,7 +400,7 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
     } else if (rnd() < 0.04) {
       status = 0;
     }
-    const paid = leaf.def.feePolicy === 'fee' ? (isDemo && active !== 1 ? 0 : 1) : 0;
+    const paid = leaf.def.feePolicy === 'fee' && isDemo && active !== 1 ? 0 : 1;
     const hoodPoint = hood ?? { lat: city.lat, lng: city.lng };
     const shopId = advertiser === 1 ? shopsByUserCity.get(`${userId}:${cityId}`) : undefined;
     const hasPoint = rnd() < 0.85;
