@@ -22,7 +22,9 @@ async function openAccountTab(page: Page) {
 test.describe('login and the account tab', () => {
   test('log in with the SMS code, see the number in Persian digits, log out', async ({ page }) => {
     await openAccountTab(page);
-    await expect(page.getByRole('navigation', { name: 'منوی حساب' }).getByRole('button')).toHaveText([
+    await expect(
+      page.getByRole('navigation', { name: 'منوی حساب' }).getByRole('button'),
+    ).toHaveText([
       'آگهی های من',
       'نشان شده ها',
       'بازدیدهای اخیر',
@@ -52,7 +54,9 @@ test.describe('login and the account tab', () => {
     const mobile = uniqueMobile();
     await page.getByLabel('شماره موبایل').fill(mobile);
     const code = await nextCode(mobile, () => send.click());
-    await expect(page.getByText(`کد تایید به شماره ${toPersianDigits(mobile)} ارسال شده است`)).toBeVisible();
+    await expect(
+      page.getByText(`کد تایید به شماره ${toPersianDigits(mobile)} ارسال شده است`),
+    ).toBeVisible();
     const wrong = code === '00000' ? '11111' : '00000';
     await page.getByLabel('کد تایید').fill(wrong);
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
@@ -65,7 +69,9 @@ test.describe('login and the account tab', () => {
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await expect(accountCard(page)).toContainText('شماره همراه:');
     await expect(accountCard(page)).toContainText(toPersianDigits(mobile));
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.registered'))).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.registered'))).toBe(
+      'true',
+    );
 
     // Log out: cancel first, then confirm.
     await accountCard(page).getByRole('button', { name: 'خروج از حساب' }).click();
@@ -84,14 +90,18 @@ test.describe('login and the account tab', () => {
     expect(stored).toEqual(['false', null, null]);
   });
 
-  test('a gated row opens the login-required page; logging in there ends on the home shell', async ({ page }) => {
+  test('a gated row opens the login-required page; logging in there ends on the home shell', async ({
+    page,
+  }) => {
     await openAccountTab(page);
     await page.getByRole('button', { name: 'آگهی های من' }).click();
     const required = page.locator('[data-route="/unAuthorized"]');
     await expect(required.getByRole('heading', { name: 'پیام' })).toBeVisible();
     await expect(required).toContainText(unauthorizedText);
     await required.getByRole('button', { name: 'ورود', exact: true }).click();
-    await expect(page.getByText('شماره موبایل خود را وارد کنید')).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'شماره موبایل خود را وارد کنید' }),
+    ).toBeVisible();
 
     const mobile = uniqueMobile();
     await fillCodeForm(page, mobile);
@@ -100,13 +110,19 @@ test.describe('login and the account tab', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
-  test('a rejected token opens the login-required page once and the card turns logged out', async ({ page }) => {
+  test('a rejected token opens the login-required page once and the card turns logged out', async ({
+    page,
+  }) => {
     const mobile = await logInThroughApi(page);
     await tab(page, 'حساب من').click();
     await expect(accountCard(page)).toContainText(toPersianDigits(mobile));
     // The server no longer knows the token.
     await page.route('**/api/v1/Logout', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":401,"errorMessage":["x"]}' }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"status":401,"errorMessage":["x"]}',
+      }),
     );
     await accountCard(page).getByRole('button', { name: 'خروج از حساب' }).click();
     await page.getByRole('button', { name: 'تایید', exact: true }).click();
@@ -146,7 +162,11 @@ test.describe('information pages', () => {
 
   test('an address that is not a web page is not loaded', async ({ page }) => {
     await page.route('**/api/v1/rules-of-etiquette', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":"javascript:alert(1)","status":200}' }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"data":"javascript:alert(1)","status":200}',
+      }),
     );
     await openAccountTab(page);
     await page.getByRole('button', { name: 'قوانین و مقررات', exact: true }).click();
@@ -163,6 +183,8 @@ test.describe('information pages', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     fail = false;
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'درباره ما' })).toBeVisible();
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: 'درباره ما' }),
+    ).toBeVisible();
   });
 });

@@ -30,14 +30,17 @@ export async function nextCode(mobile: string, send: () => Promise<unknown>): Pr
   const before = codesSentTo(mobile).length;
   await send();
   let codes: string[] = [];
-  await expect.poll(() => (codes = codesSentTo(mobile)).length, { timeout: 10_000 }).toBeGreaterThan(before);
+  await expect
+    .poll(() => (codes = codesSentTo(mobile)).length, { timeout: 10_000 })
+    .toBeGreaterThan(before);
   return codes[codes.length - 1];
 }
 
 /** The account tab's card, whatever its state. */
 export const accountCard = (page: Page) => page.getByRole('region', { name: 'حساب کاربری' });
 
-export const toPersianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+export const toPersianDigits = (text: string) =>
+  text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
 /**
  * Logs in through the screens: the account tab's login button, the number, the code from the
@@ -54,13 +57,18 @@ export async function logInThroughUi(page: Page, mobile = uniqueMobile()): Promi
 /** On the login page: types the number, sends it, types the code received and logs in. */
 export async function fillCodeForm(page: Page, mobile: string): Promise<void> {
   await page.getByLabel('شماره موبایل').fill(mobile);
-  const code = await nextCode(mobile, () => page.getByRole('button', { name: 'تایید', exact: true }).click());
+  const code = await nextCode(mobile, () =>
+    page.getByRole('button', { name: 'تایید', exact: true }).click(),
+  );
   await page.getByLabel('کد تایید').fill(code);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
 /** Logs in through the API and returns the token; nothing is stored in the browser. */
-export async function tokenFor(request: APIRequestContext, mobile = uniqueMobile()): Promise<string> {
+export async function tokenFor(
+  request: APIRequestContext,
+  mobile = uniqueMobile(),
+): Promise<string> {
   const code = await nextCode(mobile, async () => {
     const sent = await request.post(`/api/v1/Login?mobile45=${mobile}`);
     expect(sent.status()).toBe(200);

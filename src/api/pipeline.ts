@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { readRecord } from '../records/rules';
 import { apiHooks } from './config';
 
@@ -51,7 +51,7 @@ export interface Operation<T> {
   /** The path after the API base URL, values already encoded (see `path`). */
   path: string;
   rule: ReplyRule;
-  reply: z.ZodType<T>;
+  reply: z.ZodMiniType<T>;
   /** A form-encoded body. */
   form?: Fields;
   /** A multipart body: the text fields, then the file parts in order. */
@@ -264,7 +264,7 @@ function errorText(reply: HttpReply): string | undefined {
   return joined === '' ? undefined : joined;
 }
 
-function readReply<T>(schema: z.ZodType<T>, text: string): T {
+function readReply<T>(schema: z.ZodMiniType<T>, text: string): T {
   return readJson(schema, parseJson(text));
 }
 
@@ -276,7 +276,7 @@ function parseJson(text: string): unknown {
   }
 }
 
-function readJson<T>(schema: z.ZodType<T>, json: unknown): T {
+function readJson<T>(schema: z.ZodMiniType<T>, json: unknown): T {
   if (!isObject(json)) throw new ApiError('unreadable');
   try {
     return readRecord(schema, json);

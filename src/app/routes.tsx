@@ -5,10 +5,15 @@ import { QUICK_TRANSITION_MS, type RouteDef } from './navigation/router';
 
 const LoginPage = lazyScreen(() => import('../account/LoginPage'), 'LoginPage');
 const VerifyCodePage = lazyScreen(() => import('../account/VerifyCodePage'), 'VerifyCodePage');
-const LoginRequiredPage = lazyScreen(() => import('../account/LoginRequiredPage'), 'LoginRequiredPage');
+const LoginRequiredPage = lazyScreen(
+  () => import('../account/LoginRequiredPage'),
+  'LoginRequiredPage',
+);
 const AboutUsPage = lazyScreen(() => import('../account/info/AboutUsPage'), 'AboutUsPage');
 const ContactUsPage = lazyScreen(() => import('../account/info/ContactUsPage'), 'ContactUsPage');
 const RulesPage = lazyScreen(() => import('../account/info/RulesPage'), 'RulesPage');
+const SampleMapPage = lazyScreen(() => import('../places/SampleMapPage'), 'SampleMapPage');
+const AdRegionPage = lazyScreen(() => import('../places/AdRegionPage'), 'AdRegionPage');
 
 /**
  * The route table. Screens outside the home shell load on first use, so start-up carries only
@@ -30,6 +35,8 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/aboutUs', factory: () => <AboutUsPage />, transitionMs: QUICK_TRANSITION_MS },
   { name: '/contactUs', factory: () => <ContactUsPage />, transitionMs: QUICK_TRANSITION_MS },
   { name: '/rules', factory: () => <RulesPage />, transitionMs: QUICK_TRANSITION_MS },
+  { name: '/map', factory: () => <SampleMapPage /> },
+  { name: '/selectRegion', factory: () => <AdRegionPage /> },
 ];
 
 /** Routes whose fade lasts 2 ms instead of the default. */

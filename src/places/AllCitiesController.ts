@@ -1,10 +1,11 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { newApi } from '../api';
+import type { Controller } from '../app/container';
 import type { Place } from '../records';
 import { fetchPlaces } from './fetchPlaces';
 
 /** The full city list, loaded by the edit region screens before they open the city picker. */
-export class AllCitiesController {
+export class AllCitiesController implements Controller {
   cities: Place[] = [];
   loading = true;
   failed = false;
@@ -16,6 +17,9 @@ export class AllCitiesController {
       generation: false,
     });
   }
+  /** Nothing is fetched at registration: the opener of a picker loads the list. */
+  onInit(): void {}
+
 
   async loadAllCities(): Promise<void> {
     const generation = ++this.generation;

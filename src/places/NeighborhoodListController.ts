@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { newApi } from '../api';
+import type { Controller } from '../app/container';
 import { TextFieldController } from '../browse/TextFieldController';
 import { hasNextPage, nextPageNumber, type Place, type PlacePageReply } from '../records';
 import { fetchPlacePage } from './fetchPlaces';
@@ -10,7 +11,7 @@ import { PlaceChecks } from './PlaceChecks';
  * neighborhood pickers. The opener of a picker loads page 1; the picker's list asks for the next
  * page at its end, of the plain list or of the search that produced the list.
  */
-export class NeighborhoodListController {
+export class NeighborhoodListController implements Controller {
   readonly searchText = new TextFieldController();
   neighborhoods: Place[] = [];
   pageReply: PlacePageReply = {};
@@ -43,6 +44,9 @@ export class NeighborhoodListController {
       failedRequest: false,
     });
   }
+  /** Nothing is fetched at registration: the opener of a picker loads the list. */
+  onInit(): void {}
+
 
   get checkedFlags(): boolean[] {
     return this.checks.flags(this.neighborhoods);

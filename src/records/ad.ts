@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { alwaysNull, float, integer, list, nested, record, text } from './rules';
 import { PlaceSchema } from './place';
 

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { integer, list, listJson, record, text } from './rules';
 
 export { NodeCategorySchema, type NodeCategory } from './ad';

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { integer, list, nested, record, text, textList, truth } from './rules';
 
 /** Whether the user has already chosen a chat name ("data" true). */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { integer, list, nested, record, text } from './rules';
 import { AttributeOptionSchema } from './category';
 import { PlaceSchema } from './place';

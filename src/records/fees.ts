@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { integer, list, record, text, textList } from './rules';
 
 /** One fee option of an existing ad; "fee" goes back unchanged when paying. */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { integer, list, record, text } from './rules';
 
 /** A package on offer. Its counts, price and duration arrive as texts. */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { integer, list, record, text } from './rules';
 
 /** A city or a neighborhood. Coordinates arrive as JSON strings. */

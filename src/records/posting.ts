@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { integer, list, listJson, nested, record, text } from './rules';
 import { AttributeSchema } from './category';
 import { AdFeeSchema } from './fees';
@@ -41,12 +41,15 @@ const AdFeeCheckFields = record({
  * Whether an ad owes a fee. The reader stops at "data": when it is null or
  * absent, "PaymentType" is neither read nor checked and stays unset.
  */
-export const AdFeeCheckReplySchema = z.preprocess((json) => {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) return json;
-  const o = json as Record<string, unknown>;
-  if (o.data !== null && o.data !== undefined) return json;
-  return { status: o.status, data: o.data };
-}, AdFeeCheckFields);
+export const AdFeeCheckReplySchema = z.pipe(
+  z.transform((json: unknown) => {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return json;
+    const o = json as Record<string, unknown>;
+    if (o.data !== null && o.data !== undefined) return json;
+    return { status: o.status, data: o.data };
+  }),
+  AdFeeCheckFields,
+);
 export type AdFeeCheckReply = z.infer<typeof AdFeeCheckReplySchema>;
 
 /** The answer to one attribute as uploads send it; "value" is always text. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { ZodType, type z } from 'zod';
+import * as z from 'zod/mini';
 import * as records from '.';
 import {
   AdDetailReplySchema,
@@ -19,7 +19,7 @@ import {
   readRecordText,
 } from '.';
 
-function readError(schema: z.ZodType, json: unknown): RecordReadError {
+function readError(schema: z.ZodMiniType, json: unknown): RecordReadError {
   try {
     readRecord(schema, json);
   } catch (e) {
@@ -30,7 +30,7 @@ function readError(schema: z.ZodType, json: unknown): RecordReadError {
 }
 
 describe('a value of the wrong kind fails the whole read', () => {
-  it.each<[string, z.ZodType, unknown, string]>([
+  it.each<[string, z.ZodMiniType, unknown, string]>([
     ['text under an integer key', PlacePageReplySchema, { data: [{ id: '5' }] }, 'data[0].id'],
     ['number under a text key', PlacePageReplySchema, { data: [{ title: 7 }] }, 'data[0].title'],
     [
@@ -187,7 +187,7 @@ describe('numbers', () => {
 
 describe('random JSON', () => {
   const schemas = Object.entries(records as Record<string, unknown>).filter(
-    (e): e is [string, z.ZodType] => e[0].endsWith('Schema') && e[1] instanceof ZodType,
+    (e): e is [string, z.ZodMiniType] => e[0].endsWith('Schema') && e[1] instanceof z.ZodMiniType,
   );
   const secret = 'SECRET-f00d';
   const key = fc.constantFrom(

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /**
  * Building blocks for reading the server's JSON objects.
@@ -10,17 +10,19 @@ import { z } from 'zod';
  */
 
 /** Wraps a value schema so that absent and null both read as `undefined`. */
-export function optional<T extends z.ZodType>(schema: T) {
-  return schema
-    .nullish()
-    .transform((v): z.output<T> | undefined => v ?? undefined)
-    .optional();
+export function optional<T extends z.ZodMiniType>(schema: T) {
+  return z.optional(
+    z.pipe(
+      z.nullish(schema),
+      z.transform((v: z.output<T> | null | undefined): z.output<T> | undefined => v ?? undefined),
+    ),
+  );
 }
 
 /** A JSON number whose value is whole (1 and 1.0 are the same JSON value). */
-export const integerValue = z.number({ error: 'expected integer' }).refine(Number.isInteger, {
-  error: 'expected integer',
-});
+export const integerValue = z
+  .number({ error: 'expected integer' })
+  .check(z.refine(Number.isInteger, { error: 'expected integer' }));
 /** Any JSON number. */
 export const floatValue = z.number({ error: 'expected number' });
 export const textValue = z.string({ error: 'expected text' });
@@ -32,11 +34,12 @@ export const float = () => optional(floatValue);
 export const truth = () => optional(truthValue);
 /** A key the server always sends as null; anything else there is a wrong kind. */
 export const alwaysNull = () =>
-  z
-    .null({ error: 'expected null' })
-    .optional()
-    .transform((): undefined => undefined)
-    .optional();
+  z.optional(
+    z.pipe(
+      z.optional(z.null({ error: 'expected null' })),
+      z.transform((): undefined => undefined),
+    ),
+  );
 export const textList = () => optional(z.array(textValue, { error: 'expected list' }));
 
 /** A record schema: a JSON object whose named keys are read, the rest dropped. */
@@ -45,9 +48,9 @@ export function record<S extends z.core.$ZodLooseShape>(shape: S) {
 }
 
 /** A nested record, read only when its key holds a value. */
-export const nested = <T extends z.ZodType>(schema: T) => optional(schema);
+export const nested = <T extends z.ZodMiniType>(schema: T) => optional(schema);
 /** A list of records, read only when its key holds a value. */
-export const list = <T extends z.ZodType>(schema: T) =>
+export const list = <T extends z.ZodMiniType>(schema: T) =>
   optional(z.array(schema, { error: 'expected list' }));
 
 /** Thrown when a JSON value cannot be read into its record. */
@@ -76,7 +79,7 @@ function pathText(path: readonly PropertyKey[]): string {
  * `RecordReadError`. The error text names the key path and the expected kind
  * only, so no value of the payload (tokens, codes, names) ever leaks into it.
  */
-export function readRecord<T extends z.ZodType>(schema: T, json: unknown): z.output<T> {
+export function readRecord<T extends z.ZodMiniType>(schema: T, json: unknown): z.output<T> {
   const result = schema.safeParse(json, { reportInput: false });
   if (result.success) return result.data;
   const issue = result.error.issues[0];
@@ -86,7 +89,7 @@ export function readRecord<T extends z.ZodType>(schema: T, json: unknown): z.out
 }
 
 /** Parses JSON text and reads it into its record; malformed text is a `RecordReadError` too. */
-export function readRecordText<T extends z.ZodType>(schema: T, jsonText: string): z.output<T> {
+export function readRecordText<T extends z.ZodMiniType>(schema: T, jsonText: string): z.output<T> {
   let json: unknown;
   try {
     json = JSON.parse(jsonText);

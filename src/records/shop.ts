@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { integer, list, listJson, nested, record, text } from './rules';
 import { AdSchema, AdShopUserSchema, ImageUrlSchema } from './ad';
 import { AttributeOptionSchema } from './category';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   ActionReplySchema,
@@ -32,7 +32,7 @@ import { buildServer } from '../app';
 import { createSession } from '../core/auth';
 import { DEMO_MOBILE } from '../seed/index';
 
-type Shaped = z.ZodType & { shape?: Record<string, unknown> };
+type Shaped = z.ZodMiniType & { shape?: Record<string, unknown> };
 
 /** Reads `json` with the app's schema (wrong kinds fail) and checks every key of the record is sent. */
 function expectComplete(schema: Shaped, json: unknown, optionalKeys: string[] = []) {

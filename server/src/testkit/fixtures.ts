@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { buildServer } from '../app';
 import { createSession } from '../core/auth';
 import { addDays, dbTime } from '../core/db';
@@ -305,7 +305,7 @@ export function withAuth(
   return { payload: body.payload, headers: { ...(body.headers ?? {}), ...(user?.auth ?? {}) } };
 }
 
-type Shaped = z.ZodType & { shape?: Record<string, unknown> };
+type Shaped = z.ZodMiniType & { shape?: Record<string, unknown> };
 
 export interface RecordCheck {
   /** Nested records to check the keys of, as [schema, value] pairs. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { rootNavigator, container } from '../services';
 import { clearRoutesForTests, openRoute, registerRoutes } from './router';
 
@@ -11,7 +11,7 @@ beforeEach(() => {
   registerRoutes([
     { name: '/homePage', factory: () => 'shell' },
     { name: '/unAuthorized', factory: () => 'login required', transitionMs: 2 },
-    { name: '/adsDetail', factory: (id) => `ad ${String(id)}`, args: z.number().int() },
+    { name: '/adsDetail', factory: (id) => `ad ${String(id)}`, args: z.int() },
   ]);
   void openRoute('/homePage');
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ZodType } from 'zod';
+import type { ZodMiniType } from 'zod/mini';
 import { reportProgrammingError } from '../../common/programmingError';
 import { rootNavigator } from '../services';
 
@@ -11,7 +11,7 @@ export interface RouteDef {
   /** Fade-in duration in ms; the default is 300. */
   transitionMs?: number;
   /** Schema of the one arguments object; routes without it take none. */
-  args?: ZodType;
+  args?: ZodMiniType;
 }
 
 export const DEFAULT_TRANSITION_MS = 300;
