@@ -1,8 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 const home = (page: Page) => page.locator('[data-tab="1"]');
-const feedScroller = (page: Page) =>
-  home(page).locator('[data-route]').first().getByTestId('virtuoso-scroller');
+// The feed is the tab's first page, so its list comes first.
+const feedScroller = (page: Page) => home(page).getByTestId('virtuoso-scroller').first();
 const offersList = (page: Page) => home(page).locator('[data-route="/adsSupplier"]');
 const requestsList = (page: Page) => home(page).locator('[data-route="/adsApplicant"]');
 

@@ -27,7 +27,6 @@ export const MyAccountPage = observer(function MyAccountPage() {
                     width: '100%',
                     py: '2vh',
                     justifyContent: 'flex-start',
-                    textAlign: 'right',
                   }}
                 >
                   <Icon sx={{ fontSize: 24, color: colors.grey }} />

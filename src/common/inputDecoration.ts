@@ -33,7 +33,7 @@ export function inputDecoration(hint: string): Partial<TextFieldProps> {
         color: '#f44336',
         fontSize: 13,
         fontFamily,
-        textAlign: 'right',
+        textAlign: 'start',
       },
     },
   };

@@ -31,14 +31,11 @@ describe('normalizePosition', () => {
     [0, -190, 0, 170],
     [0, -725, 0, -5],
     [10, 359, 10, -1],
+    [35.6997, 231.3381, 35.6997, -128.6619],
   ])('%s, %s shows at %s, %s', (lat, lng, wantLat, wantLng) => {
     const shown = normalizePosition(lat, lng);
     expect(shown.latitude).toBe(wantLat);
     expect(shown.longitude).toBeCloseTo(wantLng, 9);
-  });
-
-  it('keeps 231.3381 off the Pacific only when asked with 51.3381', () => {
-    expect(normalizePosition(35.6997, 231.3381).longitude).toBeCloseTo(-128.6619, 9);
   });
 });
 
