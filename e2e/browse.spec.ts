@@ -29,7 +29,9 @@ function watchListRequests(page: Page): Sent[] {
 
 /** The last page number of the offers feed, as the server answers it. */
 async function lastFeedPage(page: Page): Promise<number> {
-  const reply = await page.request.post('/api/v1/general/homePage?page=1', { form: { advertiser: '1' } });
+  const reply = await page.request.post('/api/v1/general/homePage?page=1', {
+    form: { advertiser: '1' },
+  });
   return (await reply.json()).lastPage as number;
 }
 
@@ -64,7 +66,9 @@ async function pullDown(page: Page, target = feedScroller(page), distance = 300)
 }
 
 test.describe('ad browsing', () => {
-  test('the home feed pages to its end, each page once, and refreshes by pulling down', async ({ page }) => {
+  test('the home feed pages to its end, each page once, and refreshes by pulling down', async ({
+    page,
+  }) => {
     const last = await lastFeedPage(page);
     expect(last).toBeGreaterThan(2);
     const sent = watchListRequests(page);
@@ -100,7 +104,11 @@ test.describe('ad browsing', () => {
     await home(page).getByText('مشاهده ملک').click();
     const list = offersList(page);
     await expect(list.locator('[data-ad-card]').first()).toBeVisible();
-    expect(sent[opened]).toEqual({ path: '/v1/general/homePage', page: 1, fields: { advertiser: '1' } });
+    expect(sent[opened]).toEqual({
+      path: '/v1/general/homePage',
+      page: 1,
+      fields: { advertiser: '1' },
+    });
 
     const field = list.getByRole('textbox', { name: 'جستجوی آگهی' });
     await field.fill('ویلا');
@@ -125,7 +133,9 @@ test.describe('ad browsing', () => {
     await expect(list.getByText('1 فیلتر')).toBeVisible();
   });
 
-  test('the requests list opens with an empty search field and a fresh first page', async ({ page }) => {
+  test('the requests list opens with an empty search field and a fresh first page', async ({
+    page,
+  }) => {
     const sent = watchListRequests(page);
     await page.goto('/');
     await home(page).getByText('مشاهده درخواست').click();
@@ -142,6 +152,10 @@ test.describe('ad browsing', () => {
     await home(page).getByText('مشاهده درخواست').click();
     await expect(requestsList(page).getByRole('textbox', { name: 'جستجوی آگهی' })).toHaveValue('');
     await expect.poll(() => sent.length).toBe(before + 1);
-    expect(sent.at(-1)).toEqual({ path: '/v1/general/homePage', page: 1, fields: { advertiser: '2' } });
+    expect(sent.at(-1)).toEqual({
+      path: '/v1/general/homePage',
+      page: 1,
+      fields: { advertiser: '2' },
+    });
   });
 });

@@ -14,6 +14,10 @@ const ContactUsPage = lazyScreen(() => import('../account/info/ContactUsPage'), 
 const RulesPage = lazyScreen(() => import('../account/info/RulesPage'), 'RulesPage');
 const SampleMapPage = lazyScreen(() => import('../places/SampleMapPage'), 'SampleMapPage');
 const AdRegionPage = lazyScreen(() => import('../places/AdRegionPage'), 'AdRegionPage');
+const ApplicantFilterPage = lazyScreen(
+  () => import('../browse/filter/ApplicantFilterPage'),
+  'ApplicantFilterPage',
+);
 
 /**
  * The route table. Screens outside the home shell load on first use, so start-up carries only
@@ -37,6 +41,7 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/rules', factory: () => <RulesPage />, transitionMs: QUICK_TRANSITION_MS },
   { name: '/map', factory: () => <SampleMapPage /> },
   { name: '/selectRegion', factory: () => <AdRegionPage /> },
+  { name: '/filter', factory: () => <ApplicantFilterPage /> },
 ];
 
 /** Routes whose fade lasts 2 ms instead of the default. */

@@ -52,7 +52,9 @@ export function AdCardLayout({ ad, kind, picture }: AdCardLayoutProps) {
           textAlign: 'right',
         }}
       >
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'row', width: '100%' }}>
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'row', width: '100%' }}
+        >
           <div
             style={{
               width: '55cqw',
@@ -108,7 +110,15 @@ export function AdCardLayout({ ad, kind, picture }: AdCardLayoutProps) {
           </div>
         </div>
         <div style={{ height: '0.9vh', flex: '0 0 0.9vh' }} />
-        <div style={{ height: '0.1vh', minHeight: 1, flex: '0 0 auto', background: '#cccccc', width: '100%' }} />
+        <div
+          style={{
+            height: '0.1vh',
+            minHeight: 1,
+            flex: '0 0 auto',
+            background: '#cccccc',
+            width: '100%',
+          }}
+        />
       </ButtonBase>
     </div>
   );

@@ -16,12 +16,19 @@ const criteria = [
   { id: 9, value: [], min: '1500000' },
 ];
 
-function narrow(list: AdListController, what: { category?: boolean; active?: boolean; criteria?: boolean; cities?: boolean }) {
+function narrow(
+  list: AdListController,
+  what: { category?: boolean; active?: boolean; criteria?: boolean; cities?: boolean },
+) {
   runInAction(() => {
     if (what.category) list.category = { id: 14, title: 'آپارتمان' };
     if (what.active !== undefined) list.categoryActive = what.active;
     if (what.criteria) list.criteria = criteria;
-    if (what.cities) list.cities = [{ id: 5, title: 'تهران' }, { id: 9, title: 'کرج' }];
+    if (what.cities)
+      list.cities = [
+        { id: 5, title: 'تهران' },
+        { id: 9, title: 'کرج' },
+      ];
   });
 }
 
@@ -39,14 +46,28 @@ describe.each([
 
   it.each([
     ['no narrowing', {}, [['advertiser', advertiser]]],
-    ['a category whose chip is off, with criteria', { category: true, active: false, criteria: true }, [['advertiser', advertiser]]],
-    ['an applied category without criteria', { category: true }, [['advertiser', advertiser], ['category', '14']]],
+    [
+      'a category whose chip is off, with criteria',
+      { category: true, active: false, criteria: true },
+      [['advertiser', advertiser]],
+    ],
+    [
+      'an applied category without criteria',
+      { category: true },
+      [
+        ['advertiser', advertiser],
+        ['category', '14'],
+      ],
+    ],
     [
       'category, criteria and two cities',
       { category: true, criteria: true, cities: true },
       [
         ['advertiser', advertiser],
-        ['attribute', '[{"id":4,"value":[17,18],"min":null,"max":null},{"id":9,"value":[],"min":"1500000","max":null}]'],
+        [
+          'attribute',
+          '[{"id":4,"value":[17,18],"min":null,"max":null},{"id":9,"value":[],"min":"1500000","max":null}]',
+        ],
         ['category', '14'],
         ['city', '[5,9]'],
       ],
@@ -83,22 +104,35 @@ describe.each([
     list.searchField.setText('چیز دیگر');
     list.loadNextPage();
     await server.reply(adPage(2, 3));
-    expect(server.last()).toEqual({ path: searchPath, page: 2, fields: [['category', '14'], ['search', 'ویلا']] });
+    expect(server.last()).toEqual({
+      path: searchPath,
+      page: 2,
+      fields: [
+        ['category', '14'],
+        ['search', 'ویلا'],
+      ],
+    });
     expect(ids()).toEqual([100, 101, 200, 201]);
   });
 
   it.each([
-    ['a reply whose status is not 200', (s: AdServerStub) => s.reply({ ...adPage(1, 1), status: 422 })],
+    [
+      'a reply whose status is not 200',
+      (s: AdServerStub) => s.reply({ ...adPage(1, 1), status: 422 }),
+    ],
     ['an error status', (s: AdServerStub) => s.reply({}, 500)],
-  ])('a search answered with %s ends loading and offers a retry of the search', async (_, failure) => {
-    list.searchField.setText('ویلا');
-    void list.search();
-    await failure(server);
-    expect(list.loading).toBe(false);
-    expect(list.loadFailed).toBe(true);
-    void list.retry();
-    expect(server.last()).toMatchObject({ path: searchPath, fields: [['search', 'ویلا']] });
-  });
+  ])(
+    'a search answered with %s ends loading and offers a retry of the search',
+    async (_, failure) => {
+      list.searchField.setText('ویلا');
+      void list.search();
+      await failure(server);
+      expect(list.loading).toBe(false);
+      expect(list.loadFailed).toBe(true);
+      void list.retry();
+      expect(server.last()).toMatchObject({ path: searchPath, fields: [['search', 'ویلا']] });
+    },
+  );
 
   it('a failed reload ends loading; the retry reloads', async () => {
     void list.reload();
@@ -159,21 +193,30 @@ describe('supplier only', () => {
     list.loadNextPage();
     await server.reply(adPage(2, 2));
     expect(server.seen.map((r) => r.fields)).toEqual([
-      [['adImage', '1'], ['advertiser', '1']],
-      [['adImage', '1'], ['advertiser', '1']],
+      [
+        ['adImage', '1'],
+        ['advertiser', '1'],
+      ],
+      [
+        ['adImage', '1'],
+        ['advertiser', '1'],
+      ],
     ]);
   });
 
   it.each([
     ['supplier', () => new SupplierListController(), 5],
     ['applicant', () => new ApplicantListController(), 3],
-  ] as const)('%s filter count with two criteria, a category, with-photo and a city', async (_, make, count) => {
-    const list = make();
-    narrow(list, { category: true, criteria: true });
-    runInAction(() => (list.cities = [{ id: 5 }]));
-    if (list instanceof SupplierListController) list.setWithPhoto(1);
-    void list.reload();
-    await server.reply(adPage(1, 1));
-    expect(list.activeFilterCount).toBe(count);
-  });
+  ] as const)(
+    '%s filter count with two criteria, a category, with-photo and a city',
+    async (_, make, count) => {
+      const list = make();
+      narrow(list, { category: true, criteria: true });
+      runInAction(() => (list.cities = [{ id: 5 }]));
+      if (list instanceof SupplierListController) list.setWithPhoto(1);
+      void list.reload();
+      await server.reply(adPage(1, 1));
+      expect(list.activeFilterCount).toBe(count);
+    },
+  );
 });

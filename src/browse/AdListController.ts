@@ -1,4 +1,11 @@
-import { action, computed, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 import { newApi, type ApiClient } from '../api';
 import type { Controller } from '../app/container';
 import {
@@ -68,6 +75,7 @@ export abstract class AdListController implements Controller {
       countActiveFilters: action,
       setCities: action,
       setCategoryActive: action,
+      showFilteredPage: action,
       beginFirstLoad: action,
     });
   }
@@ -164,6 +172,20 @@ export abstract class AdListController implements Controller {
   setCategoryActive(active: boolean): void {
     this.categoryActive = active;
     if (!active) this.criteria = [];
+  }
+
+  /**
+   * A filter page applied its narrowing and fetched page 1 itself: the list shows that page and
+   * pages on from it; a load still in flight is dropped.
+   */
+  showFilteredPage(reply: AdPageReply): void {
+    this.generation++;
+    this.pageInFlight = undefined;
+    this.searchMode = false;
+    this.loadFailed = false;
+    this.loading = false;
+    this.ads = [...(reply.data ?? [])];
+    this.pageReply = reply;
   }
 
   private normalRequest(page: number): Promise<AdPageReply | undefined> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useNavigator } from '../app/navigation/context';
 import { ErrorRetryView } from '../common/ErrorRetryView';
@@ -12,7 +12,7 @@ import { activateCategory, chooseCities, clearCategory } from './listActions';
 import { openCategoryTree, openListFilters, type ListKind } from './links';
 import { PullToRefresh } from './PullToRefresh';
 import { bodyStyle, pageStyle } from './pageLayout';
-import { adKey, listViewport } from './virtualList';
+import { adKey, firstRenderCount, listSettings, pagingHandlers } from './virtualList';
 
 const AdListBody = observer(function AdListBody({
   list,
@@ -22,9 +22,11 @@ const AdListBody = observer(function AdListBody({
   Card: ComponentType<{ ad: Ad }>;
 }) {
   const itemContent = useMemo(() => (_: number, ad: Ad) => <Card ad={ad} />, [Card]);
+  const [settings] = useState(listSettings);
+  const paging = useMemo(() => pagingHandlers(() => list.loadNextPage()), [list]);
+  const ads = list.ads.slice();
   if (list.loading) return <LoadingView />;
   if (list.loadFailed) return <ErrorRetryView onRetry={() => void list.retry()} />;
-  const ads = list.ads.slice();
   return (
     <PullToRefresh onRefresh={() => void list.refresh()}>
       {(scrollerRef) =>
@@ -34,13 +36,13 @@ const AdListBody = observer(function AdListBody({
           </div>
         ) : (
           <Virtuoso
-            {...listViewport}
+            {...settings}
+            {...paging}
+            initialItemCount={firstRenderCount(ads.length)}
             scrollerRef={scrollerRef}
             data={ads}
             computeItemKey={adKey}
             itemContent={itemContent}
-            endReached={() => list.loadNextPage()}
-            atBottomStateChange={(atBottom) => atBottom && list.loadNextPage()}
           />
         )
       }

@@ -19,7 +19,11 @@ describe('HomeController', () => {
   it('asks for page 1 of the offers, form field advertiser=1 only', async () => {
     expect(home.loading).toBe(true);
     await server.reply(adPage(1, 1));
-    expect(server.last()).toEqual({ path: '/v1/general/homePage', page: 1, fields: [['advertiser', '1']] });
+    expect(server.last()).toEqual({
+      path: '/v1/general/homePage',
+      page: 1,
+      fields: [['advertiser', '1']],
+    });
     expect(home.loading).toBe(false);
     expect(ids()).toEqual([100, 101]);
   });
@@ -89,7 +93,10 @@ describe('HomeController', () => {
 
   it.each([
     ['a broken connection', (s: AdServerStub) => s.fail()],
-    ['an error status with a message', (s: AdServerStub) => s.reply({ errorMessage: ['خطا'] }, 500)],
+    [
+      'an error status with a message',
+      (s: AdServerStub) => s.reply({ errorMessage: ['خطا'] }, 500),
+    ],
   ])('after %s the first load ends and offers a retry', async (_, failure) => {
     await failure(server);
     expect(home.loading).toBe(false);

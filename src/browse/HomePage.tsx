@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useNavigator } from '../app/navigation/context';
 import { useController } from '../app/services';
@@ -18,17 +18,23 @@ import { SupplierAdCard } from './SupplierAdCard';
 import { SupplierListController } from './SupplierListController';
 import { SupplierListPage } from './SupplierListPage';
 import { bodyStyle, pageStyle } from './pageLayout';
-import { adKey, listViewport } from './virtualList';
+import { adKey, firstRenderCount, listSettings, pagingHandlers } from './virtualList';
 
 interface FeedContext {
   actions: TileActions;
-  empty: boolean;
+  /** What stands under the tiles when there are no cards. */
+  below: 'nothing' | 'empty' | 'failed';
+  retry: () => void;
 }
 
 const feedComponents = {
   Header: ({ context }: { context?: FeedContext }) =>
     context ? <HomeTiles actions={context.actions} /> : null,
-  Footer: ({ context }: { context?: FeedContext }) => (context?.empty ? <EmptyAdsText /> : null),
+  Footer: ({ context }: { context?: FeedContext }) => {
+    if (context?.below === 'empty') return <EmptyAdsText />;
+    if (context?.below === 'failed') return <ErrorRetryView onRetry={context.retry} />;
+    return null;
+  },
 };
 
 const feedItem = (_: number, ad: Ad) => <SupplierAdCard ad={ad} />;
@@ -40,22 +46,29 @@ const HomeFeed = observer(function HomeFeed({
   home: HomeController;
   actions: TileActions;
 }) {
-  if (home.loading) return <LoadingView />;
-  if (home.loadFailed) return <ErrorRetryView onRetry={() => void home.loadFirstPage()} />;
   const ads = home.ads.slice();
+  // A failed load keeps the tiles usable and offers the retry beneath them.
+  const below = home.loadFailed ? 'failed' : ads.length === 0 ? 'empty' : 'nothing';
+  const context = useMemo<FeedContext>(
+    () => ({ actions, below, retry: () => void home.loadFirstPage() }),
+    [actions, below, home],
+  );
+  const [settings] = useState(listSettings);
+  const paging = useMemo(() => pagingHandlers(() => home.loadNextPage()), [home]);
+  if (home.loading) return <LoadingView />;
   return (
     <PullToRefresh onRefresh={() => void home.refresh()}>
       {(scrollerRef) => (
         <Virtuoso
-          {...listViewport}
+          {...settings}
+          initialItemCount={firstRenderCount(ads.length)}
           scrollerRef={scrollerRef}
           data={ads}
-          context={{ actions, empty: ads.length === 0 }}
+          context={context}
           components={feedComponents}
           computeItemKey={adKey}
           itemContent={feedItem}
-          endReached={() => home.loadNextPage()}
-          atBottomStateChange={(atBottom) => atBottom && home.loadNextPage()}
+          {...paging}
         />
       )}
     </PullToRefresh>

@@ -42,7 +42,11 @@ export function HomeTiles({ actions }: { actions: TileActions }) {
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <div style={row}>
-          <Tile icon={<AddCircleOutlineRounded sx={iconStyle} />} label="ثبت ملک" onClick={actions.addSupplier} />
+          <Tile
+            icon={<AddCircleOutlineRounded sx={iconStyle} />}
+            label="ثبت ملک"
+            onClick={actions.addSupplier}
+          />
           <Tile
             icon={<AddCircleOutlineRounded sx={iconStyle} />}
             label="ثبت درخواست"
@@ -50,7 +54,11 @@ export function HomeTiles({ actions }: { actions: TileActions }) {
           />
         </div>
         <div style={row}>
-          <Tile icon={<RemoveRedEye sx={iconStyle} />} label="مشاهده ملک" onClick={actions.browseSuppliers} />
+          <Tile
+            icon={<RemoveRedEye sx={iconStyle} />}
+            label="مشاهده ملک"
+            onClick={actions.browseSuppliers}
+          />
           <Tile
             icon={<RemoveRedEye sx={iconStyle} />}
             label="مشاهده درخواست"

@@ -13,7 +13,13 @@ interface ListChipProps {
 }
 
 /** One chip of a list screen's chip row. */
-export function ListChip({ label, active = false, icon, onClick, closable = false }: ListChipProps) {
+export function ListChip({
+  label,
+  active = false,
+  icon,
+  onClick,
+  closable = false,
+}: ListChipProps) {
   const fg = active ? '#ffcf48' : '#656565';
   return (
     <Chip

@@ -77,7 +77,15 @@ export const ListHeader = observer(function ListHeader({
           <ButtonBase
             onClick={actions.pickCities}
             aria-label="انتخاب شهر"
-            sx={{ px: 1, height: '100%', gap: '2px', color: '#656565', fontFamily, fontSize: 13, maxWidth: '35%' }}
+            sx={{
+              px: 1,
+              height: '100%',
+              gap: '2px',
+              color: '#656565',
+              fontFamily,
+              fontSize: 13,
+              maxWidth: '35%',
+            }}
           >
             {list.cities.length === 0 && <LocationOnOutlined sx={{ fontSize: 18 }} />}
             <span
@@ -110,7 +118,12 @@ export const ListHeader = observer(function ListHeader({
         <ListChip label="دسته ها" icon={<CategoryOutlined />} onClick={actions.openCategories} />
         {category?.id !== undefined &&
           (list.categoryActive ? (
-            <ListChip label={category.title ?? ''} active closable onClick={actions.clearCategory} />
+            <ListChip
+              label={category.title ?? ''}
+              active
+              closable
+              onClick={actions.clearCategory}
+            />
           ) : (
             <ListChip label={category.title ?? ''} onClick={actions.activateCategory} />
           ))}

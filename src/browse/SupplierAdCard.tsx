@@ -11,11 +11,7 @@ export const SupplierAdCard = memo(function SupplierAdCard({ ad }: { ad: Ad }) {
   const images = ad.images ?? [];
   const picture =
     images.length > 0 ? (
-      <NetImage
-        src={images[0].url}
-        alt={ad.title}
-        style={{ ...pictureBox, flex: '0 1 44cqw' }}
-      />
+      <NetImage src={images[0].url} alt={ad.title} style={{ ...pictureBox, flex: '0 1 44cqw' }} />
     ) : (
       <div data-testid="no-picture" style={{ ...pictureBox, ...centred, flex: '0 1 38cqw' }}>
         <ImageNotSupportedOutlined sx={{ fontSize: 36, color: '#656565' }} />

@@ -21,6 +21,11 @@ export function SupplierListPage() {
   const list = useController(SupplierListController, () => new SupplierListController());
   useState(() => registerListCompanions('supplier'));
   return (
-    <AdListScreen list={list} kind="supplier" Card={SupplierAdCard} extraChip={<PhotoChip list={list} />} />
+    <AdListScreen
+      list={list}
+      kind="supplier"
+      Card={SupplierAdCard}
+      extraChip={<PhotoChip list={list} />}
+    />
   );
 }

@@ -6,7 +6,8 @@ const TITLE_LIMIT = 40;
 /** The title line: cut to 40 characters with ".." once it reaches 40, in Persian digits. */
 export function cardTitle(title: string | undefined): string {
   const chars = Array.from(title ?? '');
-  const shown = chars.length >= TITLE_LIMIT ? `${chars.slice(0, TITLE_LIMIT).join('')}..` : chars.join('');
+  const shown =
+    chars.length >= TITLE_LIMIT ? `${chars.slice(0, TITLE_LIMIT).join('')}..` : chars.join('');
   return Common.toPersianDigits(shown);
 }
 

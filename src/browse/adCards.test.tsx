@@ -93,21 +93,35 @@ describe.each([
 
 describe('pictures', () => {
   const netPictures = (c: HTMLElement) =>
-    [...c.querySelectorAll('img')].map((i) => i.getAttribute('src')).filter((s) => s?.startsWith('https:'));
+    [...c.querySelectorAll('img')]
+      .map((i) => i.getAttribute('src'))
+      .filter((s) => s?.startsWith('https:'));
 
   it.each([
-    ['an offer with pictures shows only the first', SupplierAdCard, full, ['https://pics.example/a.jpg'], false],
+    [
+      'an offer with pictures shows only the first',
+      SupplierAdCard,
+      full,
+      ['https://pics.example/a.jpg'],
+      false,
+    ],
     ['an offer with an empty picture list', SupplierAdCard, { ...full, images: [] }, [], true],
     ['an offer without a picture list', SupplierAdCard, { ...full, images: undefined }, [], true],
     ['a request, whatever its pictures', ApplicantAdCard, full, [], false],
-  ] as [string, typeof SupplierAdCard, Ad, string[], boolean][])('%s', (_, Card, ad, urls, noPicture) => {
-    const container = show(Card, ad);
-    expect(netPictures(container)).toEqual(urls);
-    expect(screen.queryByTestId('no-picture') !== null).toBe(noPicture);
-  });
+  ] as [string, typeof SupplierAdCard, Ad, string[], boolean][])(
+    '%s',
+    (_, Card, ad, urls, noPicture) => {
+      const container = show(Card, ad);
+      expect(netPictures(container)).toEqual(urls);
+      expect(screen.queryByTestId('no-picture') !== null).toBe(noPicture);
+    },
+  );
 
   it('a broken picture address shows the error icon', () => {
-    const container = show(SupplierAdCard, { ...full, images: [{ url: 'https://pics.example/gone.jpg' }] });
+    const container = show(SupplierAdCard, {
+      ...full,
+      images: [{ url: 'https://pics.example/gone.jpg' }],
+    });
     fireEvent.error(container.querySelector('img')!);
     expect(screen.getByTestId('picture-error')).toBeInTheDocument();
   });

@@ -1,6 +1,9 @@
+import { createElement } from 'react';
+import { lazyScreen } from '../app/lazyScreen';
 import { openRoute, routeDef } from '../app/navigation/router';
 import type { Navigator } from '../app/navigation/Navigator';
 import type { Place } from '../records';
+import { openCategoryTree as openTree } from './category/openCategoryTree';
 
 /**
  * Where ad browsing meets the screens of other parts of the app: the ad detail route, the
@@ -25,37 +28,31 @@ export function openAdDetail(id: number | undefined): void {
 export type CategoryTreeMode = 'supplier' | 'applicant' | 'addSupplier' | 'addApplicant';
 
 /** Pushes the category tree in `mode` on `nav`; its result is not used. */
-export function openCategoryTree(_nav: Navigator, mode: CategoryTreeMode): void {
-  notYetAvailable(`category tree (${mode})`);
+export function openCategoryTree(nav: Navigator, mode: CategoryTreeMode): void {
+  openTree(nav, mode);
 }
 
-export type ListKind = 'supplier' | 'applicant';
-
-/** Registers the controllers a list screen shares with the category tree and its filter page. */
-export function registerListCompanions(_kind: ListKind): void {}
-
-/** The filter chip: prepares the filter controller of `kind` and pushes its page. */
-export function openListFilters(_nav: Navigator, kind: ListKind): void {
-  notYetAvailable(`filter page (${kind})`);
-}
-
-/** The list's category chip was turned on: the filter follows the list's category. */
-export function categoryActivated(_kind: ListKind): void {}
-
-/** The list's category chip was turned off: the filter drops its category and its inputs. */
-export function categoryCleared(_kind: ListKind): void {}
-
-/** The with-photo chip of the offers list changed: the offers filter follows it. */
-export function supplierPhotoChanged(_withPhoto: boolean): void {}
-
-/** Cities were picked on the offers list: the offers filter takes a copy. */
-export function supplierCitiesPicked(_cities: readonly Place[]): void {}
+export {
+  categoryActivated,
+  categoryCleared,
+  openListFilters,
+  registerListCompanions,
+  supplierCitiesPicked,
+  supplierPhotoChanged,
+  type ListKind,
+} from './filter/listCompanions';
 
 /**
  * The multiple-choice city picker: the checked cities, false when none was checked, undefined
  * when the user went back.
  */
-export async function pickCities(_nav: Navigator): Promise<Place[] | false | undefined> {
-  notYetAvailable('city picker');
-  return undefined;
+export async function pickCities(nav: Navigator): Promise<Place[] | false | undefined> {
+  const choice = await nav.push<Place[] | false>(createElement(MultiCityPickerPage));
+  // The picker hands back its own list, which its next confirmation refills: keep a copy.
+  return Array.isArray(choice) ? [...choice] : choice;
 }
+
+const MultiCityPickerPage = lazyScreen(
+  () => import('../places/MultiCityPickerPage'),
+  'MultiCityPickerPage',
+);

@@ -28,7 +28,10 @@ export function filterChipLabel(count: number): string {
  * Takes the city picker's outcome: a list replaces the chosen cities, false clears them, and
  * going back changes nothing. Returns whether the list was reloaded.
  */
-export function applyCityChoice(list: AdListController, choice: Place[] | false | undefined): boolean {
+export function applyCityChoice(
+  list: AdListController,
+  choice: Place[] | false | undefined,
+): boolean {
   if (choice === undefined) return false;
   list.setCities(choice === false ? [] : choice);
   void list.reload();
@@ -36,7 +39,11 @@ export function applyCityChoice(list: AdListController, choice: Place[] | false 
 }
 
 /** The city part of the search box: pick cities, then reload with them. */
-export async function chooseCities(nav: Navigator, list: AdListController, kind: ListKind): Promise<void> {
+export async function chooseCities(
+  nav: Navigator,
+  list: AdListController,
+  kind: ListKind,
+): Promise<void> {
   applyCityChoice(list, await pickCities(nav));
   if (kind === 'supplier') supplierCitiesPicked(list.cities);
 }

@@ -44,7 +44,8 @@ const answerAll = (s: AdServerStub) => {
   s.auto = () => jsonReply(200, adPage(1, 1));
 };
 
-const places = (n: number): Place[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `شهر${i + 1}` }));
+const places = (n: number): Place[] =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `شهر${i + 1}` }));
 
 describe('labels', () => {
   it.each([
@@ -108,7 +109,10 @@ describe('list screens', () => {
     expect(server.last().fields).toEqual([['advertiser', '1']]);
     expect(await screen.findByText('فیلترها')).toBeInTheDocument();
     fireEvent.click(chip());
-    expect(server.last().fields).toEqual([['advertiser', '1'], ['category', '14']]);
+    expect(server.last().fields).toEqual([
+      ['advertiser', '1'],
+      ['category', '14'],
+    ]);
   });
 
   it('the with-photo chip toggles and reloads with and without adImage', async () => {
@@ -119,7 +123,10 @@ describe('list screens', () => {
     const header = () => within(document.querySelector('[dir="rtl"]') as HTMLElement);
     fireEvent.click(await header().findByText('عکس دار'));
     expect(list.withPhoto).toBe(1);
-    expect(server.last().fields).toEqual([['adImage', '1'], ['advertiser', '1']]);
+    expect(server.last().fields).toEqual([
+      ['adImage', '1'],
+      ['advertiser', '1'],
+    ]);
     fireEvent.click(await header().findByText('عکس دار'));
     expect(list.withPhoto).toBe(0);
     expect(server.last().fields).toEqual([['advertiser', '1']]);
@@ -133,7 +140,10 @@ describe('list screens', () => {
     const field = await screen.findByRole('textbox', { name: 'جستجوی آگهی' });
     fireEvent.change(field, { target: { value: 'مغازه' } });
     fireEvent.submit(field.closest('form')!);
-    expect(server.last()).toMatchObject({ path: '/v1/search-applicant', fields: [['search', 'مغازه']] });
+    expect(server.last()).toMatchObject({
+      path: '/v1/search-applicant',
+      fields: [['search', 'مغازه']],
+    });
   });
 });
 

@@ -41,12 +41,20 @@ export const defaultPictureError = (
  * A picture from the network in a box of reserved size: a placeholder while it loads, then a
  * fade-in; an error icon when it fails. Loads lazily, near the viewport.
  */
-export function NetImage({ src, alt = '', style, fit = 'cover', placeholder, error }: NetImageProps) {
+export function NetImage({
+  src,
+  alt = '',
+  style,
+  fit = 'cover',
+  placeholder,
+  error,
+}: NetImageProps) {
   const url = safePictureUrl(src);
   // The state belongs to one address; a new address starts loading afresh.
-  const [state, setState] = useState<{ url: string | undefined; phase: 'loading' | 'loaded' | 'failed' }>(
-    { url, phase: 'loading' },
-  );
+  const [state, setState] = useState<{
+    url: string | undefined;
+    phase: 'loading' | 'loaded' | 'failed';
+  }>({ url, phase: 'loading' });
   const phase = state.url === url ? state.phase : 'loading';
   const shownPhase = url === undefined ? 'failed' : phase;
 

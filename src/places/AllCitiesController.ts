@@ -20,7 +20,6 @@ export class AllCitiesController implements Controller {
   /** Nothing is fetched at registration: the opener of a picker loads the list. */
   onInit(): void {}
 
-
   async loadAllCities(): Promise<void> {
     const generation = ++this.generation;
     this.cities = [];

@@ -4,11 +4,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 export function AreaLoader() {
   return (
     <div
-      role="progressbar"
-      aria-label="در حال بارگذاری"
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#fff',
+      }}
     >
-      <CircularProgress thickness={4} />
+      <CircularProgress thickness={4} aria-label="در حال بارگذاری" />
     </div>
   );
 }

@@ -44,7 +44,9 @@ describe('CityListController', () => {
 
   it('drops the reply of a search overtaken by a newer one', async () => {
     const first = held<ReturnType<typeof page>>();
-    fakePlaces({ searchCities: (text) => (text === 'a' ? first.promise : Promise.resolve(page(places(1, 9)))) });
+    fakePlaces({
+      searchCities: (text) => (text === 'a' ? first.promise : Promise.resolve(page(places(1, 9)))),
+    });
     const c = new CityListController();
     c.searchText.setText('a');
     const slow = c.searchCities();
@@ -59,7 +61,11 @@ describe('CityListController', () => {
   it('keeps checks by id across a search and collects them in list order, then the hidden ones', async () => {
     fakePlaces({
       fetchCities: async () => page(places(4)),
-      searchCities: async () => page([{ id: 3, title: 'n3' }, { id: 1, title: 'n1' }]),
+      searchCities: async () =>
+        page([
+          { id: 3, title: 'n3' },
+          { id: 1, title: 'n1' },
+        ]),
     });
     const c = new CityListController();
     await c.loadAllCities();

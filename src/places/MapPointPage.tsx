@@ -75,7 +75,15 @@ export function MapPointPage({ latitude, longitude }: { latitude?: number; longi
           <MyLocation sx={{ fontSize: 24, color: colors.grey }} />
         </IconButton>
       </div>
-      <div style={{ flex: 1, background: colors.background, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <div
+        style={{
+          flex: 1,
+          background: colors.background,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
+      >
         <div style={{ height: '7vh', padding: 10, boxSizing: 'content-box' }}>
           <Button
             fullWidth

@@ -19,14 +19,31 @@ export function pendingPoint(slot: RegionSlot) {
  * The map box of a region screen: a placeholder while the slot has no point, else a map at the
  * point with its marker. The map becomes the slot's map handle; a tap anywhere opens the picker.
  */
-export const MapPreview = observer(function MapPreview({ slot, onOpen }: { slot: RegionSlot; onOpen: () => void }) {
+export const MapPreview = observer(function MapPreview({
+  slot,
+  onOpen,
+}: {
+  slot: RegionSlot;
+  onOpen: () => void;
+}) {
   const point = pendingPoint(slot);
   return (
     <div
-      style={{ width: '100%', height: '25vh', background: colors.background, position: 'relative', cursor: 'pointer' }}
+      style={{
+        width: '100%',
+        height: '25vh',
+        background: colors.background,
+        position: 'relative',
+        cursor: 'pointer',
+      }}
     >
       {point ? (
-        <PreviewMap slot={slot} latitude={point.latitude} longitude={point.longitude} onOpen={onOpen} />
+        <PreviewMap
+          slot={slot}
+          latitude={point.latitude}
+          longitude={point.longitude}
+          onOpen={onOpen}
+        />
       ) : (
         <button
           type="button"
@@ -70,7 +87,8 @@ function PreviewMap({
   // The handle leaves the slot with the map, so no later screen moves a map that is gone.
   useEffect(
     () => () => {
-      if (mine.current && slot.mapHandle === mine.current) runInAction(() => (slot.mapHandle = undefined));
+      if (mine.current && slot.mapHandle === mine.current)
+        runInAction(() => (slot.mapHandle = undefined));
     },
     [slot],
   );

@@ -19,7 +19,11 @@ export const MultiNeighborhoodPickerPage = observer(function MultiNeighborhoodPi
       state={neighborhoodPickerState(list)}
       listPadding="0 10px"
       renderRow={(place) => (
-        <CheckRow place={place} checked={list.checks.isChecked(place)} onToggle={(p) => list.checks.toggle(p)} />
+        <CheckRow
+          place={place}
+          checked={list.checks.isChecked(place)}
+          onToggle={(p) => list.checks.toggle(p)}
+        />
       )}
       bottomBar={
         <ConfirmBar

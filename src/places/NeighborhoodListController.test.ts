@@ -57,7 +57,10 @@ describe('NeighborhoodListController paging', () => {
     c.searchText.setText('');
     c.onScroll();
     await new Promise((r) => setTimeout(r));
-    expect(calls.slice(1)).toEqual(['searchNeighborhoods(1, 0, "ونک")', 'searchNeighborhoods(2, 0, "ونک")']);
+    expect(calls.slice(1)).toEqual([
+      'searchNeighborhoods(1, 0, "ونک")',
+      'searchNeighborhoods(2, 0, "ونک")',
+    ]);
     expect(ids(c)).toEqual([101, 102, 103, 104]);
   });
 
@@ -94,7 +97,11 @@ describe('NeighborhoodListController paging', () => {
     fail = false;
     await c.retry();
     expect([c.failed, ids(c)]).toEqual([false, [1, 2, 3, 4]]);
-    expect(calls).toEqual(['fetchNeighborhoods(1, 4)', 'fetchNeighborhoods(2, 4)', 'fetchNeighborhoods(2, 4)']);
+    expect(calls).toEqual([
+      'fetchNeighborhoods(1, 4)',
+      'fetchNeighborhoods(2, 4)',
+      'fetchNeighborhoods(2, 4)',
+    ]);
   });
 
   it('a failed first page ends the loader with the failure', async () => {

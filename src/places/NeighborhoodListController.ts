@@ -33,20 +33,22 @@ export class NeighborhoodListController implements Controller {
   private failedRequest: (() => Promise<void>) | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<NeighborhoodListController, 'generation' | 'listSearch' | 'failedRequest'>(this, {
-      searchText: false,
-      checks: false,
-      neighborhoods: observableShallow,
-      selected: observableShallow,
-      pageReply: observableRef,
-      generation: false,
-      listSearch: false,
-      failedRequest: false,
-    });
+    makeAutoObservable<NeighborhoodListController, 'generation' | 'listSearch' | 'failedRequest'>(
+      this,
+      {
+        searchText: false,
+        checks: false,
+        neighborhoods: observableShallow,
+        selected: observableShallow,
+        pageReply: observableRef,
+        generation: false,
+        listSearch: false,
+        failedRequest: false,
+      },
+    );
   }
   /** Nothing is fetched at registration: the opener of a picker loads the list. */
   onInit(): void {}
-
 
   get checkedFlags(): boolean[] {
     return this.checks.flags(this.neighborhoods);
@@ -55,8 +57,11 @@ export class NeighborhoodListController implements Controller {
   /** Page `page` of the plain list of `cityId`; page 1 starts the list afresh. */
   loadPage(page: number, cityId: number): Promise<void> {
     if (page === 1) this.cityId = cityId;
-    return this.fetch(page, () => newApi().fetchNeighborhoods(page, cityId), undefined, () =>
-      this.loadPage(page, cityId),
+    return this.fetch(
+      page,
+      () => newApi().fetchNeighborhoods(page, cityId),
+      undefined,
+      () => this.loadPage(page, cityId),
     );
   }
 
@@ -72,8 +77,11 @@ export class NeighborhoodListController implements Controller {
   search(page: number): Promise<void> {
     const text = page === 1 ? this.searchText.text : (this.listSearch ?? this.searchText.text);
     const cityId = this.cityId;
-    return this.fetch(page, () => newApi().searchNeighborhoods(page, cityId, text), text, () =>
-      this.search(page),
+    return this.fetch(
+      page,
+      () => newApi().searchNeighborhoods(page, cityId, text),
+      text,
+      () => this.search(page),
     );
   }
 

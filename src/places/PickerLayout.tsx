@@ -56,7 +56,15 @@ export function PickerLayout({
   bottomBar?: ReactNode;
 }) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#fff' }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        background: '#fff',
+      }}
+    >
       <TitleBar title={texts.title} showBack />
       {state.loading ? (
         <AreaLoader />
@@ -95,7 +103,8 @@ function ListArea({
   }, [rows.length, onEnd, failed, pageLoading]);
 
   if (state.searching) return <AreaLoader />;
-  if (failed && rows.length === 0) return <ErrorRetryView message={LOAD_FAILED_TEXT} onRetry={state.onRetry} />;
+  if (failed && rows.length === 0)
+    return <ErrorRetryView message={LOAD_FAILED_TEXT} onRetry={state.onRetry} />;
   if (rows.length === 0) {
     return (
       <div
@@ -130,7 +139,9 @@ function ListArea({
         </div>
       ))}
       {failed && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', fontFamily }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', fontFamily }}
+        >
           <span style={{ color: colors.grey, fontSize: 13, flex: 1 }}>{MORE_FAILED_TEXT}</span>
           <Button size="small" onClick={state.onRetry} sx={{ color: colors.darkBlue, fontFamily }}>
             تلاش دوباره

@@ -15,13 +15,16 @@ describe('RegionController', () => {
   it('starts with nothing chosen in both slots', () => {
     const { newAd, editedAd } = fresh();
     for (const slot of [newAd, editedAd]) {
-      expect([isChosen(slot.savedCity), isChosen(slot.pendingNeighborhood)]).toEqual([false, false]);
-      expect([slot.savedLatitude, slot.pendingLongitude, slot.savedAddress.text, slot.submitted]).toEqual([
-        '',
-        '',
-        '',
+      expect([isChosen(slot.savedCity), isChosen(slot.pendingNeighborhood)]).toEqual([
+        false,
         false,
       ]);
+      expect([
+        slot.savedLatitude,
+        slot.pendingLongitude,
+        slot.savedAddress.text,
+        slot.submitted,
+      ]).toEqual(['', '', '', false]);
     }
   });
 
@@ -44,13 +47,16 @@ describe('RegionController', () => {
     region.saveNewAdRegion();
     region.newAd.pendingAddress.setText('تغییر');
     region.setNewAdCity({ id: 2, title: 'مشهد' });
-    expect([region.newAd.savedCity, region.newAd.savedAddress.text, region.newAd.savedLatitude]).toEqual([
+    expect([
+      region.newAd.savedCity,
+      region.newAd.savedAddress.text,
+      region.newAd.savedLatitude,
+    ]).toEqual([tehran, 'خیابان ولیعصر', '35.7']);
+    region.prefillNewAdRegion();
+    expect([region.newAd.pendingCity, region.newAd.pendingAddress.text]).toEqual([
       tehran,
       'خیابان ولیعصر',
-      '35.7',
     ]);
-    region.prefillNewAdRegion();
-    expect([region.newAd.pendingCity, region.newAd.pendingAddress.text]).toEqual([tehran, 'خیابان ولیعصر']);
   });
 
   it('reset clears the saved values to none and the reminder, keeping the pending ones', () => {
@@ -69,7 +75,12 @@ describe('RegionController', () => {
   it('an edited ad without a point replaces the previous ad point, and leaves the new ad alone', () => {
     const region = fresh();
     region.setNewAdCity(tehran);
-    region.fillEditedAdRegion({ city: tehran, address: 'الف', latitude: '35.1', longitude: '51.1' });
+    region.fillEditedAdRegion({
+      city: tehran,
+      address: 'الف',
+      latitude: '35.1',
+      longitude: '51.1',
+    });
     region.fillEditedAdRegion({ city: { id: 3, title: 'قم' }, address: 'ب' });
     expect([region.editedAd.savedLatitude, region.editedAd.pendingLongitude]).toEqual(['', '']);
     expect(region.editedAd.pendingAddress.text).toBe('ب');

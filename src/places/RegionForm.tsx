@@ -53,17 +53,20 @@ export const RegionForm = observer(function RegionForm({
   beforeCityPicker?: () => void;
 }) {
   const nav = useNavigator();
-  const neighborhoods = useController(NeighborhoodListController, () => new NeighborhoodListController());
+  const neighborhoods = useController(
+    NeighborhoodListController,
+    () => new NeighborhoodListController(),
+  );
   const [addressError, setAddressError] = useState<string | undefined>();
   // One pushed page at a time: a double tap opens one picker.
   const picking = useRef(false);
 
-  const pick = async <T,>(open: () => Promise<T | undefined>, use: (result: T) => void) => {
+  const pick = async <T,>(open: () => Promise<T | undefined>, apply: (result: T) => void) => {
     if (picking.current) return;
     picking.current = true;
     try {
       const result = await open();
-      if (result !== undefined) use(result);
+      if (result !== undefined) apply(result);
     } finally {
       picking.current = false;
     }
@@ -123,7 +126,15 @@ export const RegionForm = observer(function RegionForm({
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#fff' }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        background: '#fff',
+      }}
+    >
       <TitleBar title={title} showBack />
       <form
         noValidate
@@ -134,9 +145,16 @@ export const RegionForm = observer(function RegionForm({
         {gap(2)}
         <p style={{ margin: 0, color: colors.grey, fontSize: 13 }}>{REGION_TEXTS.hint}</p>
         {gap(3)}
-        <PlaceRow label={REGION_TEXTS.city} place={slot.pendingCity} onTap={() => void pickCity()} />
+        <PlaceRow
+          label={REGION_TEXTS.city}
+          place={slot.pendingCity}
+          onTap={() => void pickCity()}
+        />
         {slot.submitted && !isChosen(slot.pendingCity) && (
-          <p role="alert" style={{ margin: '10px 0', color: colors.error, fontSize: 13, textAlign: 'right' }}>
+          <p
+            role="alert"
+            style={{ margin: '10px 0', color: colors.error, fontSize: 13, textAlign: 'right' }}
+          >
             {REGION_TEXTS.cityReminder}
           </p>
         )}
@@ -178,7 +196,13 @@ export const RegionForm = observer(function RegionForm({
   );
 });
 
-const AddressField = observer(function AddressField({ slot, error }: { slot: RegionSlot; error?: string }) {
+const AddressField = observer(function AddressField({
+  slot,
+  error,
+}: {
+  slot: RegionSlot;
+  error?: string;
+}) {
   const decoration = Common.inputDecoration(REGION_TEXTS.address);
   return (
     <TextField
@@ -196,7 +220,11 @@ const AddressField = observer(function AddressField({ slot, error }: { slot: Reg
       error={error !== undefined}
       helperText={error}
       slotProps={{
-        htmlInput: { 'aria-label': REGION_TEXTS.address, enterKeyHint: 'done', style: { textAlign: 'right' } },
+        htmlInput: {
+          'aria-label': REGION_TEXTS.address,
+          enterKeyHint: 'done',
+          style: { textAlign: 'right' },
+        },
       }}
       sx={{
         ...(decoration.sx as object),
@@ -206,7 +234,15 @@ const AddressField = observer(function AddressField({ slot, error }: { slot: Reg
   );
 });
 
-function PlaceRow({ label, place, onTap }: { label: string; place: Place | undefined; onTap: () => void }) {
+function PlaceRow({
+  label,
+  place,
+  onTap,
+}: {
+  label: string;
+  place: Place | undefined;
+  onTap: () => void;
+}) {
   const chosen = isChosen(place);
   return (
     <button

@@ -5,7 +5,13 @@ import { MapView } from '../platform/map/MapView';
 import type { Camera, MapHandle } from '../platform/map/types';
 
 /** The two cameras of the sample map, both over 35.6997, 51.3381. */
-export const startCamera: Camera = { latitude: 35.6997, longitude: 51.3381, bearing: 0, tilt: 0, zoom: 14.4746 };
+export const startCamera: Camera = {
+  latitude: 35.6997,
+  longitude: 51.3381,
+  bearing: 0,
+  tilt: 0,
+  zoom: 14.4746,
+};
 export const lakeCamera: Camera = {
   latitude: 35.6997,
   longitude: 51.3381,
@@ -38,12 +44,14 @@ export function SampleMapPage() {
         onCreated={completion.fill}
         style={{ position: 'absolute', inset: 0 }}
       />
+      {/* The style sheet mirrors sides for right to left: "right" here lands at the left (the end). */}
       <Fab
         variant="extended"
+        dir="ltr"
         onClick={() => void goToLake()}
-        sx={{ position: 'absolute', bottom: 16, left: 16, direction: 'ltr' }}
+        sx={{ position: 'absolute', bottom: 16, right: 16, textTransform: 'none' }}
       >
-        <DirectionsBoat sx={{ mr: 1 }} />
+        <DirectionsBoat sx={{ marginInlineEnd: 1 }} />
         To the lake!
       </Fab>
     </div>

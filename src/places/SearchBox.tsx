@@ -3,6 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import type { TextFieldController } from '../browse/TextFieldController';
 import { colors, fontFamily } from '../app/theme';
+import './SearchBox.css';
 
 /** The pickers' search box: every change, the submit key and the icon each start a search. */
 export const SearchBox = observer(function SearchBox({
@@ -43,6 +44,7 @@ export const SearchBox = observer(function SearchBox({
         <Search sx={{ fontSize: 20, color: colors.border }} />
       </button>
       <InputBase
+        className="place-search"
         value={field.text}
         placeholder={hint}
         onChange={(e) => {
@@ -61,8 +63,7 @@ export const SearchBox = observer(function SearchBox({
           fontFamily,
           fontSize: 12,
           color: '#000',
-          '& input': { padding: '11.5px 0' },
-          '& input::placeholder': { color: colors.border, opacity: 1 },
+          '& .MuiInputBase-input': { padding: '11.5px 0' },
         }}
       />
     </div>

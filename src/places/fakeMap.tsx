@@ -7,12 +7,17 @@ export const maps: {
   current?: MapViewProps;
   created: number;
   moves: Camera[];
-} = { created: 0, moves: [] };
+  /** Set to hold the creation report until `createNow()` is called. */
+  defer: boolean;
+  createNow?: () => void;
+} = { created: 0, moves: [], defer: false };
 
 export function resetMaps(): void {
   maps.current = undefined;
   maps.created = 0;
   maps.moves = [];
+  maps.defer = false;
+  maps.createNow = undefined;
 }
 
 /** Stands in for the MapLibre view in jsdom: records its props and camera moves. */
@@ -20,8 +25,12 @@ export function MapView(props: MapViewProps) {
   maps.current = props;
   const { onCreated } = props;
   useEffect(() => {
-    maps.created++;
-    onCreated?.({ animateCamera: (camera) => maps.moves.push(camera) });
+    const create = () => {
+      maps.created++;
+      onCreated?.({ animateCamera: (camera) => maps.moves.push(camera) });
+    };
+    if (maps.defer) maps.createNow = create;
+    else create();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (

@@ -49,7 +49,14 @@ function recordCamera(map: MapLibreMap, element: HTMLElement): void {
  * A MapLibre map with raster tiles, markers, taps and animated camera moves. The library loads
  * when the first map view mounts.
  */
-export function MapView({ type, initialCamera, markers = [], onTap, onCreated, style }: MapViewProps) {
+export function MapView({
+  type,
+  initialCamera,
+  markers = [],
+  onTap,
+  onCreated,
+  style,
+}: MapViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<MapLibreMap | null>(null);
   const markerRefs = useRef(new Map<string, PlacedMarker>());
@@ -138,7 +145,12 @@ export function MapView({ type, initialCamera, markers = [], onTap, onCreated, s
 
   return (
     <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
-      <div ref={containerRef} data-testid="map" data-map-type={type} style={{ position: 'absolute', inset: 0 }} />
+      <div
+        ref={containerRef}
+        data-testid="map"
+        data-map-type={type}
+        style={{ position: 'absolute', inset: 0 }}
+      />
       {failed && (
         <div
           role="alert"

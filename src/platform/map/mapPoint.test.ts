@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { mapPointText, normalizePosition, readCoordinate, readPoint, splitMapPointText } from './mapPoint';
+import {
+  mapPointText,
+  normalizePosition,
+  readCoordinate,
+  readPoint,
+  splitMapPointText,
+} from './mapPoint';
 import { rasterStyle, tileTemplate } from './tiles';
 
 describe('mapPointText', () => {

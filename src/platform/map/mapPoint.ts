@@ -49,7 +49,10 @@ export function readCoordinate(text: string | undefined): number | undefined {
 }
 
 /** Both coordinates of a stored point, or undefined when either is missing or unreadable. */
-export function readPoint(latitude: string | undefined, longitude: string | undefined): LatLng | undefined {
+export function readPoint(
+  latitude: string | undefined,
+  longitude: string | undefined,
+): LatLng | undefined {
   const lat = readCoordinate(latitude);
   const lng = readCoordinate(longitude);
   return lat === undefined || lng === undefined ? undefined : { latitude: lat, longitude: lng };

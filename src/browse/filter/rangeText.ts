@@ -1,0 +1,18 @@
+import { Common } from '../../common/Common';
+
+const LARGEST = 2n ** 63n - 1n;
+const SMALLEST = -(2n ** 63n);
+
+/**
+ * The text an amount field shows after a change: the number regrouped by thousands while the
+ * user types. A text that is not a whole number (letters, blanks inside, other digits, more than
+ * a 64-bit integer holds) stays as typed; an empty text stays empty.
+ */
+export function formatRangeText(text: string): string {
+  if (text === '') return text;
+  const plain = text.replaceAll(',', '');
+  const grouped = Common.regroupNumber(plain);
+  if (grouped === undefined) return text;
+  const value = BigInt(plain.trim());
+  return value > LARGEST || value < SMALLEST ? text : grouped;
+}
