@@ -15,7 +15,7 @@ let nav: Navigator;
 
 beforeEach(() => {
   container.clear();
-  server = new AdServerStub();
+  server = new AdServerStub({ listsOnly: true });
   nav = new Navigator('home');
   void nav.push(<HomePage />);
   render(
@@ -32,7 +32,10 @@ afterEach(() => {
 });
 
 const tiles = () =>
-  screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t?.startsWith('ثبت') || t?.startsWith('مشاهده'));
+  screen
+    .getAllByRole('button')
+    .map((b) => b.textContent)
+    .filter((t) => t?.startsWith('ثبت') || t?.startsWith('مشاهده'));
 
 describe('HomePage', () => {
   it('shows the loader, then the tiles in order and the cards of page 1', async () => {
@@ -65,6 +68,10 @@ describe('HomePage', () => {
     expect(nav.top?.name).toBe('/adsApplicant');
     expect(container.find(ApplicantListController)).toBe(list);
     expect(list.searchField.text).toBe('');
-    expect(server.last()).toEqual({ path: '/v1/general/homePage', page: 1, fields: [['advertiser', '2']] });
+    expect(server.last()).toEqual({
+      path: '/v1/general/homePage',
+      page: 1,
+      fields: [['advertiser', '2']],
+    });
   });
 });

@@ -19,7 +19,7 @@ import { AdServerStub, adPage } from './testing';
 let server: AdServerStub;
 beforeEach(() => {
   container.clear();
-  server = new AdServerStub();
+  server = new AdServerStub({ listsOnly: true });
 });
 afterEach(() => {
   cleanup();

@@ -22,9 +22,13 @@ export function adPage(currentPage: number, lastPage: number, count = 2, extra: 
 
 type Answer = HttpReply | Error;
 
+const LIST_PATH = /\/v1\/(general\/homePage|search-supplier|search-applicant)$/;
+
 /**
- * A stand-in for the ad list endpoints. Each request waits until the test answers it (or is
- * answered at once by `auto`), so tests can order replies and refreshes as they like.
+ * A stand-in for the server. Each request waits until the test answers it (or is answered at
+ * once by `auto`), so tests can order replies and refreshes as they like. With `listsOnly`, only
+ * the ad list requests wait and are recorded; the others (categories, filter items) answer at
+ * once with an empty list.
  */
 export class AdServerStub {
   readonly seen: SeenRequest[] = [];
@@ -33,7 +37,7 @@ export class AdServerStub {
   auto: ((r: SeenRequest) => Answer) | undefined;
   readonly messages: string[] = [];
 
-  constructor() {
+  constructor(private readonly options: { listsOnly?: boolean } = {}) {
     const http = new FakeHttpClient((request) => this.receive(request));
     setApiFactory(() => new ApiClient(http));
     configureApi({
@@ -45,6 +49,8 @@ export class AdServerStub {
 
   private receive(request: HttpRequest): Promise<HttpReply> {
     const url = new URL(request.url, 'http://stub');
+    if (this.options.listsOnly && !LIST_PATH.test(url.pathname))
+      return Promise.resolve(jsonReply(200, { data: [], status: 200 }));
     const seen: SeenRequest = {
       path: url.pathname.replace(/^.*\/v1\//, '/v1/'),
       page: Number(url.searchParams.get('page') ?? '0'),
