@@ -82,11 +82,27 @@ export function AdCardLayout({ ad, kind, picture }: AdCardLayoutProps) {
                 display: 'flex',
                 flexDirection: 'row',
                 justifyContent: 'space-between',
+                columnGap: applicant ? 0 : 4,
                 alignItems: 'flex-end',
                 fontSize: 10,
               }}
             >
-              <span style={{ ...text, fontWeight: 700, flex: applicant ? '1 1 auto' : '0 0 auto' }}>
+              <span
+                style={{
+                  ...text,
+                  fontWeight: 700,
+                  minWidth: 0,
+                  // A request's path may wrap; an offer's stays on one line and is cut short.
+                  ...(applicant
+                    ? { flex: '1 1 auto' }
+                    : {
+                        flex: '0 1 auto',
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }),
+                }}
+              >
                 {categoryText(ad)}
               </span>
               {applicant && <span style={{ width: 3, flex: '0 0 3px' }} />}

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { colors, fontFamily } from '../app/theme';
 import type { TextFieldController } from '../browse/TextFieldController';
@@ -81,7 +82,8 @@ export function PickerLayout({
   );
 }
 
-function ListArea({
+// An observer of its own: the rows it renders read the checks, which change without a new list.
+const ListArea = observer(function ListArea({
   state,
   texts,
   renderRow,
@@ -150,7 +152,7 @@ function ListArea({
       )}
     </div>
   );
-}
+});
 
 /** The confirm bar of the multiple-choice pickers. */
 export function ConfirmBar({ onConfirm }: { onConfirm: () => void }) {

@@ -37,10 +37,13 @@ describe('the level walk', () => {
     await c.loadRootCategories();
   });
 
-  it('the worked walk ends with the first sub page titled C, listing C\'s children', async () => {
+  it("the worked walk ends with the first sub page titled C, listing C's children", async () => {
     await c.openLevel(1, 0, 'A');
     await c.openLevel(2, 1, 'B');
-    expect(c.breadcrumb).toEqual([{ id: 1, title: 'A' }, { id: 2, title: 'B' }]);
+    expect(c.breadcrumb).toEqual([
+      { id: 1, title: 'A' },
+      { id: 2, title: 'B' },
+    ]);
     c.stepBack();
     await c.restoreLevel();
     expect([c.level, c.title, titles(c.subLevel)]).toEqual([0, 'A', ['B']]);
@@ -52,7 +55,15 @@ describe('the level walk', () => {
     c.stepBack();
     await c.restoreLevel();
     expect([c.level, c.title, titles(c.subLevel)]).toEqual([0, 'C', ['D']]);
-    expect(server.seen.map((r) => r.path.split('/').pop())).toEqual(['0', '1', '2', '1', '3', '4', '3']);
+    expect(server.seen.map((r) => r.path.split('/').pop())).toEqual([
+      '0',
+      '1',
+      '2',
+      '1',
+      '3',
+      '4',
+      '3',
+    ]);
   });
 
   it('opening the tree again after a deep leaf resets the breadcrumb at the first tap', async () => {
@@ -75,7 +86,13 @@ describe('overlapping fetches', () => {
     const second = c.loadRootCategories();
     await server.reply({ data: [{ id: 1, title: 'old' }], status: 200 });
     expect(c.loading).toBe(true);
-    await server.reply({ data: [{ id: 1, title: 'A' }, { id: 3, title: 'C' }], status: 200 });
+    await server.reply({
+      data: [
+        { id: 1, title: 'A' },
+        { id: 3, title: 'C' },
+      ],
+      status: 200,
+    });
     await Promise.all([first, second]);
     expect([titles(c.roots), c.loading]).toEqual([['A', 'C'], false]);
   });
@@ -87,7 +104,11 @@ describe('overlapping fetches', () => {
     server.auto = undefined;
     await server.reply({ data: [{ id: 2, title: 'B' }], status: 200 });
     await server.reply({ data: [{ id: 4, title: 'D' }], status: 200 });
-    expect([c.title, titles(c.subLevel), c.breadcrumb]).toEqual(['C', ['D'], [{ id: 3, title: 'C' }]]);
+    expect([c.title, titles(c.subLevel), c.breadcrumb]).toEqual([
+      'C',
+      ['D'],
+      [{ id: 3, title: 'C' }],
+    ]);
   });
 
   it('while a level loads the shared flag is set even after the roots arrived', async () => {
@@ -109,7 +130,12 @@ describe('failures', () => {
     expect([c.loading, c.rootsFailed, c.roots]).toEqual([false, true, []]);
     void c.openLevel(1, 0, 'A');
     await server.fail();
-    expect([c.loading, c.levelFailed, c.title, c.breadcrumb]).toEqual([false, true, 'A', [{ id: 1, title: 'A' }]]);
+    expect([c.loading, c.levelFailed, c.title, c.breadcrumb]).toEqual([
+      false,
+      true,
+      'A',
+      [{ id: 1, title: 'A' }],
+    ]);
     void c.restoreLevel();
     expect(server.last().path).toBe('/v1/ad/categories/1');
     await server.reply({ data: [{ id: 2, title: 'B' }], status: 200 });

@@ -68,7 +68,10 @@ export function CategoryRow({
           {category.title}
         </span>
         {category.hasNode === 1 && (
-          <KeyboardArrowLeft data-testid="has-children" sx={{ fontSize: 24, color: colors.border }} />
+          <KeyboardArrowLeft
+            data-testid="has-children"
+            sx={{ fontSize: 24, color: colors.border }}
+          />
         )}
       </ButtonBase>
     </li>

@@ -32,7 +32,10 @@ function controllers() {
     categories: container.put(CategoryController, () => new CategoryController()),
     supplierList: container.put(SupplierListController, () => new SupplierListController()),
     applicantList: container.put(ApplicantListController, () => new ApplicantListController()),
-    applicantFilter: container.put(ApplicantFilterController, () => new ApplicantFilterController()),
+    applicantFilter: container.put(
+      ApplicantFilterController,
+      () => new ApplicantFilterController(),
+    ),
     supplierFilter: container.put(SupplierFilterController, () => new SupplierFilterController()),
   };
 }
@@ -65,7 +68,11 @@ describe.each([
       filter.appliedCriteria = [{ id: 4, value: [1] }];
     });
     const stack = pickerStack(returnTo, depth);
-    await chooseLeaf(mode, leaf, { nav: stack.nav, rootKey: stack.rootKey, onRootPage: depth === 0 });
+    await chooseLeaf(mode, leaf, {
+      nav: stack.nav,
+      rootKey: stack.rootKey,
+      onRootPage: depth === 0,
+    });
     expect([list.category, filter.category, list.categoryActive]).toEqual([leaf, leaf, true]);
     expect([list.criteria, filter.appliedCriteria]).toEqual([[], []]);
     expect(stack.names()).toEqual(['/homePage', returnTo]);
@@ -101,36 +108,46 @@ describe.each([
 it('a filter leaf when the filter page was opened by its route name closes only the picker', async () => {
   controllers();
   const stack = pickerStack('/filter', 2);
-  await chooseLeaf('applicantFilter', leaf, { nav: stack.nav, rootKey: stack.rootKey, onRootPage: false });
+  await chooseLeaf('applicantFilter', leaf, {
+    nav: stack.nav,
+    rootKey: stack.rootKey,
+    onRootPage: false,
+  });
   expect(stack.names()).toEqual(['/homePage', '/filter']);
 });
 
-describe.each(['addSupplier', 'addApplicant'] as const)('posting mode "%s"', (mode: CategoryMode) => {
-  it.each([
-    ['absent', undefined],
-    ['false', false],
-  ])('with "registered" %s the login-required page opens and nothing is written', async (_, stored) => {
-    vi.spyOn(Common, 'readRegistered').mockResolvedValue(stored);
-    const unauthorized = vi.spyOn(Common, 'openUnauthorized').mockImplementation(() => {});
-    const { categories } = controllers();
-    const stack = pickerStack('/x', 1);
-    await chooseLeaf(mode, leaf, { nav: stack.nav, rootKey: stack.rootKey, onRootPage: false });
-    expect(unauthorized).toHaveBeenCalledOnce();
-    expect(categories.chosen).toEqual({});
-    expect(stack.names()).toEqual(['/homePage', '/x', 'root', 'sub0']);
-  });
+describe.each(['addSupplier', 'addApplicant'] as const)(
+  'posting mode "%s"',
+  (mode: CategoryMode) => {
+    it.each([
+      ['absent', undefined],
+      ['false', false],
+    ])(
+      'with "registered" %s the login-required page opens and nothing is written',
+      async (_, stored) => {
+        vi.spyOn(Common, 'readRegistered').mockResolvedValue(stored);
+        const unauthorized = vi.spyOn(Common, 'openUnauthorized').mockImplementation(() => {});
+        const { categories } = controllers();
+        const stack = pickerStack('/x', 1);
+        await chooseLeaf(mode, leaf, { nav: stack.nav, rootKey: stack.rootKey, onRootPage: false });
+        expect(unauthorized).toHaveBeenCalledOnce();
+        expect(categories.chosen).toEqual({});
+        expect(stack.names()).toEqual(['/homePage', '/x', 'root', 'sub0']);
+      },
+    );
 
-  it('when logged in the leaf becomes the chosen category and the picker stays', async () => {
-    vi.spyOn(Common, 'readRegistered').mockResolvedValue(true);
-    const unauthorized = vi.spyOn(Common, 'openUnauthorized');
-    const { categories } = controllers();
-    const stack = pickerStack('/x', 0);
-    await chooseLeaf(mode, leaf, { nav: stack.nav, rootKey: stack.rootKey, onRootPage: true });
-    expect(unauthorized).not.toHaveBeenCalled();
-    expect(categories.chosen).toEqual(leaf);
-    expect(stack.names()).toEqual(['/homePage', '/x', 'root']);
-  });
-});
+    it('when logged in the leaf becomes the chosen category and the picker stays', async () => {
+      vi.spyOn(Common, 'readRegistered').mockResolvedValue(true);
+      const unauthorized = vi.spyOn(Common, 'openUnauthorized');
+      const { categories } = controllers();
+      const stack = pickerStack('/x', 0);
+      await chooseLeaf(mode, leaf, { nav: stack.nav, rootKey: stack.rootKey, onRootPage: true });
+      expect(unauthorized).not.toHaveBeenCalled();
+      expect(categories.chosen).toEqual(leaf);
+      expect(stack.names()).toEqual(['/homePage', '/x', 'root']);
+    });
+  },
+);
 
 it('mode "addAds": the leaf becomes the chosen category and the picker closes', async () => {
   const { categories } = controllers();

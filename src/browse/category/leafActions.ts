@@ -19,10 +19,12 @@ export interface PickerPlace {
   onRootPage: boolean;
 }
 
-const supplierFilter = () => container.put(SupplierFilterController, () => new SupplierFilterController());
+const supplierFilter = () =>
+  container.put(SupplierFilterController, () => new SupplierFilterController());
 const applicantFilter = () =>
   container.put(ApplicantFilterController, () => new ApplicantFilterController());
-const supplierList = () => container.put(SupplierListController, () => new SupplierListController());
+const supplierList = () =>
+  container.put(SupplierListController, () => new SupplierListController());
 const applicantList = () =>
   container.put(ApplicantListController, () => new ApplicantListController());
 
@@ -74,7 +76,11 @@ function chooseAdCategory(leaf: Category, _kind?: AdKind): void {
 }
 
 /** What tapping a category without children does, by the mode the picker was opened in. */
-export async function chooseLeaf(mode: CategoryMode, leaf: Category, place: PickerPlace): Promise<void> {
+export async function chooseLeaf(
+  mode: CategoryMode,
+  leaf: Category,
+  place: PickerPlace,
+): Promise<void> {
   switch (mode) {
     case 'supplier':
       narrowList(supplierList(), supplierFilter(), leaf);

@@ -9,7 +9,9 @@ import type { TextFieldController } from '../TextFieldController';
 import type { RangeFilterInput, SelectFilterInput } from './filterInputs';
 import { formatRangeText } from './rangeText';
 
-export const Divider = () => <div style={{ height: 1, background: colors.border, flex: '0 0 1px' }} />;
+export const Divider = () => (
+  <div style={{ height: 1, background: colors.border, flex: '0 0 1px' }} />
+);
 
 function BlockTitle({ title }: { title: string | undefined }) {
   return (

@@ -1,4 +1,12 @@
-import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 import { GENERIC_ERROR_TEXT, newApi } from '../../api';
 import type { Controller } from '../../app/container';
 import { Common } from '../../common/Common';
@@ -19,9 +27,9 @@ import { RangeFilterInput, SelectFilterInput, buildCriteria } from './filterInpu
  * page straight into the list controller, which pages on with the same narrowing. The two kinds
  * differ only in what the subclasses give: the list, the advertiser and, for offers, pictures.
  */
-export abstract class FilterController<L extends AdListController = AdListController>
-  implements Controller
-{
+export abstract class FilterController<
+  L extends AdListController = AdListController,
+> implements Controller {
   category: Category | undefined = {};
   cities: Place[] = [];
   filterItems: Attribute[] = [];
@@ -152,7 +160,10 @@ export abstract class FilterController<L extends AdListController = AdListContro
   private async fetchFilterItems(kind: 'load' | 'reload'): Promise<void> {
     const generation = this.beginItemsFetch(kind);
     const categoryId = this.category?.id;
-    this.endItemsFetch(generation, categoryId === undefined ? undefined : await fetchItems(categoryId));
+    this.endItemsFetch(
+      generation,
+      categoryId === undefined ? undefined : await fetchItems(categoryId),
+    );
   }
 
   private beginItemsFetch(kind: 'load' | 'reload'): number {

@@ -28,15 +28,33 @@ export function citiesValue(cities: readonly Place[]): string | undefined {
   return `${Common.toPersianDigits(cities.length)} شهر`;
 }
 
-function FilterRow({ label, value, onTap }: { label: string; value: string | undefined; onTap: () => void }) {
+function FilterRow({
+  label,
+  value,
+  onTap,
+}: {
+  label: string;
+  value: string | undefined;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
       aria-label={label}
-      sx={{ width: '100%', minHeight: 52, px: '10px', justifyContent: 'space-between', fontFamily, fontSize: 15 }}
+      sx={{
+        width: '100%',
+        minHeight: 52,
+        px: '10px',
+        justifyContent: 'space-between',
+        fontFamily,
+        fontSize: 15,
+      }}
     >
       <span style={{ color: '#000' }}>{label}</span>
-      <span data-testid={`${label}-value`} style={{ color: value === undefined ? colors.border : '#000' }}>
+      <span
+        data-testid={`${label}-value`}
+        style={{ color: value === undefined ? colors.border : '#000' }}
+      >
         {value ?? UNSET_TEXT}
       </span>
     </ButtonBase>

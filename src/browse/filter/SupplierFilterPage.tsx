@@ -37,6 +37,10 @@ const PhotoTile = observer(function PhotoTile({ filter }: { filter: SupplierFilt
 export function SupplierFilterPage() {
   const filter = useController(SupplierFilterController, () => new SupplierFilterController());
   return (
-    <FilterScreen filter={filter} categoryMode="supplierFilter" photoTile={<PhotoTile filter={filter} />} />
+    <FilterScreen
+      filter={filter}
+      categoryMode="supplierFilter"
+      photoTile={<PhotoTile filter={filter} />}
+    />
   );
 }

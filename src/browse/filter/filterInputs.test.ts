@@ -18,12 +18,37 @@ function range(id: number, min: string, max: string) {
 describe('criteria of the inputs, as the "attribute" field carries them', () => {
   it.each([
     ['nothing chosen or typed', [choice(4, [])], [range(9, '', '')], '[]'],
-    ['options in tap order', [choice(4, [18, 17])], [], '[{"id":4,"value":[18,17],"min":null,"max":null}]'],
-    ['a chosen option tapped again is unchosen', [choice(4, [18, 17, 18])], [], '[{"id":4,"value":[17],"min":null,"max":null}]'],
-    ['only "from", commas removed', [], [range(9, '1,500,000', '')], '[{"id":9,"value":[],"min":"1500000","max":null}]'],
+    [
+      'options in tap order',
+      [choice(4, [18, 17])],
+      [],
+      '[{"id":4,"value":[18,17],"min":null,"max":null}]',
+    ],
+    [
+      'a chosen option tapped again is unchosen',
+      [choice(4, [18, 17, 18])],
+      [],
+      '[{"id":4,"value":[17],"min":null,"max":null}]',
+    ],
+    [
+      'only "from", commas removed',
+      [],
+      [range(9, '1,500,000', '')],
+      '[{"id":9,"value":[],"min":"1500000","max":null}]',
+    ],
     ['only "to"', [], [range(9, '', '2,000')], '[{"id":9,"value":[],"min":null,"max":"2000"}]'],
-    ['a blank and letters go as typed', [], [range(9, ' ', 'ab,c')], '[{"id":9,"value":[],"min":" ","max":"abc"}]'],
-    ['"from" above "to" goes as typed', [], [range(9, '900', '100')], '[{"id":9,"value":[],"min":"900","max":"100"}]'],
+    [
+      'a blank and letters go as typed',
+      [],
+      [range(9, ' ', 'ab,c')],
+      '[{"id":9,"value":[],"min":" ","max":"abc"}]',
+    ],
+    [
+      '"from" above "to" goes as typed',
+      [],
+      [range(9, '900', '100')],
+      '[{"id":9,"value":[],"min":"900","max":"100"}]',
+    ],
     [
       'choices first, then ranges, each in input order',
       [choice(4, [17, 18]), choice(5, []), choice(6, [1])],

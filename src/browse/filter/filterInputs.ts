@@ -46,7 +46,8 @@ export function buildCriteria(
 ): FilterCriterion[] {
   const criteria: FilterCriterion[] = [];
   for (const input of choiceInputs) {
-    if (input.selectedIds.length > 0) criteria.push({ id: input.id, value: [...input.selectedIds] });
+    if (input.selectedIds.length > 0)
+      criteria.push({ id: input.id, value: [...input.selectedIds] });
   }
   for (const input of rangeInputs) {
     const min = input.minController.text;

@@ -11,9 +11,13 @@ import { SupplierFilterController } from './SupplierFilterController';
 export type ListKind = 'supplier' | 'applicant';
 
 const SupplierFilterPage = lazyScreen(() => import('./SupplierFilterPage'), 'SupplierFilterPage');
-const ApplicantFilterPage = lazyScreen(() => import('./ApplicantFilterPage'), 'ApplicantFilterPage');
+const ApplicantFilterPage = lazyScreen(
+  () => import('./ApplicantFilterPage'),
+  'ApplicantFilterPage',
+);
 
-const supplierFilter = () => container.put(SupplierFilterController, () => new SupplierFilterController());
+const supplierFilter = () =>
+  container.put(SupplierFilterController, () => new SupplierFilterController());
 
 function filterOf(kind: ListKind): FilterController {
   return kind === 'supplier'
@@ -48,7 +52,8 @@ export function prepareFilters(kind: ListKind): FilterController {
 /** The filter chip: readies the filter and pushes its page under its name. */
 export function openListFilters(nav: Navigator, kind: ListKind): void {
   prepareFilters(kind);
-  if (kind === 'supplier') void nav.push(createElement(SupplierFilterPage), { name: '/supplierFilter' });
+  if (kind === 'supplier')
+    void nav.push(createElement(SupplierFilterPage), { name: '/supplierFilter' });
   else void nav.push(createElement(ApplicantFilterPage), { name: '/applicantFilter' });
 }
 

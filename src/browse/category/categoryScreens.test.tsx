@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { jsonReply } from '../../api/testing';
+import { RtlProvider } from '../../app/RtlProvider';
+import { Navigator } from '../../app/navigation/Navigator';
+import { NavigatorView } from '../../app/navigation/NavigatorView';
+import { container } from '../../app/services';
+import { SupplierListController } from '../SupplierListController';
+import { AdServerStub, adPage } from '../testing';
+import { CategoryController } from './CategoryController';
+import { NO_CATEGORIES_TEXT } from './CategoryRootPage';
+import { openCategoryTree } from './openCategoryTree';
+
+let server: AdServerStub;
+let tree: Record<number, { id: number; title: string; hasNode: number; image?: string }[]>;
+beforeEach(() => {
+  container.clear();
+  server = new AdServerStub();
+  tree = {
+    0: [
+      { id: 1, title: 'مسکونی', hasNode: 1, image: '' },
+      { id: 2, title: 'زمین', hasNode: 0, image: '' },
+    ],
+    1: [{ id: 10, title: 'فروش مسکونی', hasNode: 1 }],
+    10: [{ id: 100, title: 'آپارتمان', hasNode: 0 }],
+  };
+  server.auto = (r) => {
+    const m = /\/v1\/ad\/categories\/(\d+)/.exec(r.path);
+    return jsonReply(200, m ? { data: tree[Number(m[1])] ?? [], status: 200 } : adPage(1, 1));
+  };
+});
+afterEach(() => {
+  cleanup();
+  server.restore();
+});
+
+/** The home tab with the offers list on top, as the category chip finds it. */
+function showOffersList() {
+  const nav = new Navigator('home');
+  void nav.push(<p>خانه</p>, { name: '/homePage' });
+  void nav.push(<p>لیست ملک</p>, { name: '/adsSupplier' });
+  render(
+    <RtlProvider>
+      <NavigatorView nav={nav} />
+    </RtlProvider>,
+  );
+  return nav;
+}
+
+const row = (name: string) => screen.findByRole('button', { name });
+const heading = () => screen.getByRole('heading', { level: 1 });
+
+describe('the category tree', () => {
+  it('walks three levels to a leaf and returns to the list, narrowed', async () => {
+    const nav = showOffersList();
+    act(() => openCategoryTree(nav, 'supplier'));
+    fireEvent.click(await row('مسکونی'));
+    const next = await row('فروش مسکونی');
+    expect(heading()).toHaveTextContent('مسکونی');
+    fireEvent.click(next);
+    expect(await row('آپارتمان')).toBeInTheDocument();
+    expect(heading()).toHaveTextContent('فروش مسکونی');
+    fireEvent.click(await row('آپارتمان'));
+    expect(nav.entries.map((e) => e.name)).toEqual(['/homePage', '/adsSupplier']);
+    const list = container.find(SupplierListController);
+    expect(list.category).toMatchObject({ id: 100, title: 'آپارتمان' });
+    await act(async () => {});
+    expect(server.last().fields).toEqual([
+      ['advertiser', '1'],
+      ['category', '100'],
+    ]);
+  });
+
+  it('shows the chevron only on categories with children', async () => {
+    const nav = showOffersList();
+    act(() => openCategoryTree(nav, 'supplier'));
+    const parent = await row('مسکونی');
+    expect(parent.querySelector('[data-testid="has-children"]')).not.toBeNull();
+    expect((await row('زمین')).querySelector('[data-testid="has-children"]')).toBeNull();
+  });
+
+  it('back on a deeper page goes one level up and shows that level again', async () => {
+    const nav = showOffersList();
+    act(() => openCategoryTree(nav, 'supplier'));
+    fireEvent.click(await row('مسکونی'));
+    fireEvent.click(await row('فروش مسکونی'));
+    await row('آپارتمان');
+    await act(() => nav.maybePop());
+    expect(await row('فروش مسکونی')).toBeInTheDocument();
+    const categories = container.find(CategoryController);
+    expect([categories.level, heading().textContent]).toEqual([0, 'مسکونی']);
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(categories.level).toBe(0);
+    expect(await row('زمین')).toBeInTheDocument();
+  });
+
+  it('without root categories the page says so', async () => {
+    tree[0] = [];
+    const nav = showOffersList();
+    act(() => openCategoryTree(nav, 'addSupplier'));
+    expect(await screen.findByText(NO_CATEGORIES_TEXT)).toBeInTheDocument();
+  });
+});
