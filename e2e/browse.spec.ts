@@ -69,6 +69,7 @@ test.describe('ad browsing', () => {
   test('the home feed pages to its end, each page once, and refreshes by pulling down', async ({
     page,
   }) => {
+    test.slow(); // some twenty pages, each scrolled to and fetched
     const last = await lastFeedPage(page);
     expect(last).toBeGreaterThan(2);
     const sent = watchListRequests(page);
@@ -93,7 +94,8 @@ test.describe('ad browsing', () => {
     await expect.poll(() => sent.length).toBe(last + 1);
     expect(sent.at(-1)!.page).toBe(1);
     await expect(home(page).locator('[data-ad-card]').first()).toBeVisible();
-    await scrollUntil(page, () => sent.at(-1)!.page === 2);
+    await scrollUntil(page, () => sent.length > last + 1);
+    expect(sent[last + 1].page).toBe(2);
   });
 
   test('the offers list searches by text and narrows by two cities', async ({ page }) => {
