@@ -31,6 +31,19 @@ test.describe('home shell', () => {
     await expect(visibleTitle(page)).toHaveText('زرمیتا');
   });
 
+  test('the home feed keeps its scroll position across a tab switch', async ({ page }) => {
+    await page.goto('/');
+    const feed = page.locator('[data-tab="1"] [data-virtuoso-scroller]').first();
+    await expect(page.locator('[data-tab="1"] h3').first()).toBeVisible();
+    await feed.evaluate((el) => el.scrollTo(0, 1500));
+    await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+    const before = await feed.evaluate((el) => el.scrollTop);
+    await tab(page, 'مشاورین املاک').click();
+    await tab(page, 'صفحه اصلی').click();
+    await expect(feed).toBeVisible();
+    expect(await feed.evaluate((el) => el.scrollTop)).toBe(before);
+  });
+
   test('back on another tab returns to the home tab; back on home leaves the app', async ({ page }) => {
     await page.goto('about:blank');
     await page.goto('/');

@@ -8,7 +8,8 @@ const fresh = process.argv.includes('--fresh');
 const app = await buildServer({
   dataDir,
   fresh,
-  logger: true,
+  staticDir: process.env.STATIC_DIR,
+  logger: process.env.ZARMITA_QUIET !== '1',
   testOutbox: process.env.TEST_OUTBOX === '1',
 });
 await app.listen({ port, host });
