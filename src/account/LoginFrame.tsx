@@ -1,6 +1,6 @@
-import Button from '@mui/material/Button';
+import { PrimaryButton } from '../common/PrimaryButton';
 import type { FormEvent, ReactNode } from 'react';
-import { colors, fontFamily } from '../app/theme';
+import { fontFamily } from '../app/theme';
 import { TitleBar } from '../common/TitleBar';
 
 export interface LoginFrameProps {
@@ -55,22 +55,17 @@ export function LoginFrame({
         <div style={{ height: '5vh', flex: '0 0 auto' }} />
         {children}
         <div style={{ flex: 1, minHeight: 24 }} />
-        <Button
+        <PrimaryButton
           type="submit"
-          variant="contained"
           disabled={disabled}
           sx={{
             alignSelf: 'center',
             minWidth: '40vw',
-            bgcolor: colors.darkBlue,
-            color: colors.yellow,
-            fontFamily,
             fontSize: 16,
-            '&:hover': { bgcolor: colors.darkBlue },
           }}
         >
           {buttonLabel}
-        </Button>
+        </PrimaryButton>
       </form>
     </div>
   );

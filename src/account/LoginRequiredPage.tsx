@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import { PrimaryButton } from '../common/PrimaryButton';
 import { useNavigator } from '../app/navigation/context';
 import { colors, fontFamily } from '../app/theme';
 import { TitleBar } from '../common/TitleBar';
@@ -43,21 +43,16 @@ export function LoginRequiredPage({ title, message }: LoginRequiredPageProps) {
           {message}
         </p>
         <div style={{ height: '6vh', flex: '0 0 auto' }} />
-        <Button
-          variant="contained"
+        <PrimaryButton
           onClick={() => void nav.push(<LoginPage />)}
           sx={{
-            bgcolor: colors.darkBlue,
-            color: colors.yellow,
-            fontFamily,
             fontSize: 15,
             px: '8vw',
             py: '2vh',
-            '&:hover': { bgcolor: colors.darkBlue },
           }}
         >
           ورود
-        </Button>
+        </PrimaryButton>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { PrimaryButton } from '../common/PrimaryButton';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
@@ -83,18 +84,14 @@ export function LogoutSheet({ controller }: { controller: MyAccountController })
           padding: '0 16px',
         }}
       >
-        <Button
+        <PrimaryButton
+          variant="text"
           disabled={busy}
           onClick={() => void confirm()}
-          sx={{
-            ...buttonBase,
-            bgcolor: colors.darkBlue,
-            color: colors.yellow,
-            '&:hover': { bgcolor: colors.darkBlue },
-          }}
+          sx={buttonBase}
         >
           تایید
-        </Button>
+        </PrimaryButton>
         <Button onClick={close} sx={{ ...buttonBase, bgcolor: '#fff', color: colors.darkBlue }}>
           انصراف
         </Button>

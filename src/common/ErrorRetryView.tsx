@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import { PrimaryButton } from './PrimaryButton';
 import { fontFamily } from '../app/theme';
 
 export const LOAD_FAILED_TEXT = 'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.';
@@ -29,13 +29,7 @@ export function ErrorRetryView({
       }}
     >
       <span>{message}</span>
-      <Button
-        variant="contained"
-        onClick={onRetry}
-        sx={{ bgcolor: '#1a237e', color: '#ffcf48', fontFamily }}
-      >
-        تلاش دوباره
-      </Button>
+      <PrimaryButton onClick={onRetry}>تلاش دوباره</PrimaryButton>
     </div>
   );
 }

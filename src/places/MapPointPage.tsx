@@ -1,9 +1,9 @@
+import { PrimaryButton } from '../common/PrimaryButton';
 import MyLocation from '@mui/icons-material/MyLocation';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigation/context';
-import { colors, fontFamily } from '../app/theme';
+import { colors } from '../app/theme';
 import { TitleBar } from '../common/TitleBar';
 import { currentPosition } from '../platform/location';
 import { DEFAULT_POINT, mapPointText, type LatLng } from '../platform/map/mapPoint';
@@ -85,21 +85,16 @@ export function MapPointPage({ latitude, longitude }: { latitude?: number; longi
         }}
       >
         <div style={{ height: '7vh', padding: 10, boxSizing: 'content-box' }}>
-          <Button
+          <PrimaryButton
             fullWidth
-            variant="contained"
             onClick={() => nav.pop(mapPointText(point.latitude, point.longitude))}
             sx={{
               height: '100%',
-              bgcolor: colors.darkBlue,
-              color: colors.yellow,
-              fontFamily,
               fontSize: 15,
-              '&:hover': { bgcolor: colors.darkBlue },
             }}
           >
             تایید
-          </Button>
+          </PrimaryButton>
         </div>
       </div>
     </div>

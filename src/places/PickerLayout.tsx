@@ -1,3 +1,4 @@
+import { PrimaryButton } from '../common/PrimaryButton';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -158,21 +159,16 @@ const ListArea = observer(function ListArea({
 export function ConfirmBar({ onConfirm }: { onConfirm: () => void }) {
   return (
     <div style={{ padding: 10 }}>
-      <Button
+      <PrimaryButton
         fullWidth
-        variant="contained"
         onClick={onConfirm}
         sx={{
           height: '8vh',
-          bgcolor: colors.darkBlue,
-          color: colors.yellow,
-          fontFamily,
           fontSize: 16,
-          '&:hover': { bgcolor: colors.darkBlue },
         }}
       >
         تایید
-      </Button>
+      </PrimaryButton>
     </div>
   );
 }

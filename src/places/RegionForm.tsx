@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import { PrimaryButton } from '../common/PrimaryButton';
 import TextField from '@mui/material/TextField';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -176,21 +176,16 @@ export const RegionForm = observer(function RegionForm({
         {gap(3)}
         <MapPreview slot={slot} onOpen={() => void openMapPicker()} />
         {gap(3)}
-        <Button
+        <PrimaryButton
           fullWidth
-          variant="contained"
           onClick={confirm}
           sx={{
             height: '8vh',
-            bgcolor: colors.darkBlue,
-            color: colors.yellow,
-            fontFamily,
             fontSize: 16,
-            '&:hover': { bgcolor: colors.darkBlue },
           }}
         >
           تایید
-        </Button>
+        </PrimaryButton>
       </form>
     </div>
   );

@@ -1,3 +1,4 @@
+import type { ShopRow } from '../views/ads';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../core/db';
 import { HttpError } from '../core/reply';
@@ -22,29 +23,7 @@ export const shopTexts = {
   badPrePhone: 'پیش شماره فقط باید شامل رقم باشد.',
 };
 
-export interface ShopRow {
-  id: number;
-  user_id: number;
-  union_id: number | null;
-  city_id: number | null;
-  neighborhood_id: number | null;
-  title: string;
-  description: string;
-  active: number;
-  reason_for_deactivation: string | null;
-  website: string;
-  phone: string;
-  pre_phone_number: string;
-  address: string;
-  owner_first_name: string;
-  owner_last_name: string;
-  owner_national_code: string;
-  national_card_image: string | null;
-  national_card_image_with_owner: string | null;
-  logo: string | null;
-  latitude: string;
-  longitude: string;
-}
+export type { ShopRow };
 
 export function shopById(db: Db, id: number): ShopRow | undefined {
   return db.prepare('SELECT * FROM shops WHERE id = ?').get(id) as ShopRow | undefined;

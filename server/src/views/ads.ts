@@ -119,15 +119,20 @@ function attributesJson(db: Db, ad: AdRow) {
   }));
 }
 
-interface ShopRow {
+/** An agency row as stored. */
+export interface ShopRow {
   id: number;
   user_id: number;
+  union_id: number | null;
+  city_id: number | null;
+  neighborhood_id: number | null;
   title: string;
   description: string;
   active: number;
   reason_for_deactivation: string | null;
   website: string;
   phone: string;
+  pre_phone_number: string;
   address: string;
   owner_first_name: string;
   owner_last_name: string;

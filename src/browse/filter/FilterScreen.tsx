@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import { PrimaryButton } from '../../common/PrimaryButton';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -110,8 +110,7 @@ const FilterBody = observer(function FilterBody({
         ))}
         {photoTile}
       </div>
-      <Button
-        variant="contained"
+      <PrimaryButton
         disableElevation
         onClick={() => void filter.applyFilters(() => nav.removeEntry(entry.key))}
         sx={{
@@ -119,15 +118,11 @@ const FilterBody = observer(function FilterBody({
           height: '8vh',
           width: '100%',
           borderRadius: 0,
-          bgcolor: colors.darkBlue,
-          color: colors.yellow,
-          fontFamily,
           fontSize: 15,
-          '&:hover': { bgcolor: colors.darkBlue },
         }}
       >
         اعمال فیلتر
-      </Button>
+      </PrimaryButton>
     </>
   );
 });
