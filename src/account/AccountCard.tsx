@@ -7,10 +7,10 @@ import { useController } from '../app/services';
 import { colors, fontFamily } from '../app/theme';
 import { Common } from '../common/Common';
 import { LoadingView } from '../common/LoadingView';
-import { LogoutSheet } from './LogoutSheet';
 import { MyAccountController } from './MyAccountController';
 
 const LoginPage = lazyScreen(() => import('./LoginPage'), 'LoginPage');
+const LogoutSheet = lazyScreen(() => import('./LogoutSheet'), 'LogoutSheet', null);
 
 export const LOGGED_OUT_CARD_TEXT =
   'شما به حساب کاربری خود وارد نشده اید. می توانید برای استفاده از امکانات و ثبت آگهی وارد شوید.';

@@ -12,10 +12,8 @@ import {
   registerRoutes,
 } from '../app/navigation/router';
 import { container, rootNavigator } from '../app/services';
-import { closeTop, showMessage } from '../common/dialogs';
-import { MessageDialog } from '../common/MessageDialog';
+import { closeTop, MessageDialog, ProgressDialog, showMessage } from '../common/dialogs';
 import { openUnauthorized } from '../common/loginGate';
-import { ProgressDialog } from '../common/ProgressDialog';
 
 export type Respond = (request: HttpRequest) => HttpReply | Promise<HttpReply>;
 

@@ -1,20 +1,33 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { LoadingView } from '../common/LoadingView';
 
+const loaders: (() => Promise<unknown>)[] = [];
+
 /**
- * A screen whose code loads on first use: `lazyScreen(() => import('./X'), 'X')` gives a
- * component that renders the loader until the module arrives.
+ * A view whose code loads on first use: `lazyScreen(() => import('./X'), 'X')` gives a component
+ * that renders `fallback` (the full-screen loader by default) until the module arrives.
  */
 export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   exportName: K,
+  fallback: ReactNode = <LoadingView />,
 ): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: (await load())[exportName] })) as unknown as ComponentType<P>;
+  let loading: Promise<Record<K, ComponentType<P>>> | undefined;
+  const once = () => (loading ??= load());
+  loaders.push(once);
+  const Lazy = lazy(async () => ({
+    default: (await once())[exportName],
+  })) as unknown as ComponentType<P>;
   return function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<LoadingView />}>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );
   };
+}
+
+/** Fetches every lazy view's code in the background, so later taps open at once. */
+export function preloadScreens(): void {
+  for (const load of loaders) void load().catch(() => undefined);
 }

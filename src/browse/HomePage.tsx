@@ -8,7 +8,6 @@ import { LoadingView } from '../common/LoadingView';
 import { TitleBar } from '../common/TitleBar';
 import type { Ad } from '../records';
 import { ApplicantListController } from './ApplicantListController';
-import { ApplicantListPage } from './ApplicantListPage';
 import { EmptyAdsText } from './EmptyAdsText';
 import { HomeController } from './HomeController';
 import { HomeTiles, type TileActions } from './HomeTiles';
@@ -16,9 +15,13 @@ import { openCategoryTree } from './links';
 import { PullToRefresh } from './PullToRefresh';
 import { SupplierAdCard } from './SupplierAdCard';
 import { SupplierListController } from './SupplierListController';
-import { SupplierListPage } from './SupplierListPage';
 import { bodyStyle, pageStyle } from './pageLayout';
 import { adKey, firstRenderCount, listSettings, pagingHandlers } from './virtualList';
+import { lazyScreen } from '../app/lazyScreen';
+
+// The list screens load with their first opening (or in the background after start-up).
+const SupplierListPage = lazyScreen(() => import('./SupplierListPage'), 'SupplierListPage');
+const ApplicantListPage = lazyScreen(() => import('./ApplicantListPage'), 'ApplicantListPage');
 
 interface FeedContext {
   actions: TileActions;

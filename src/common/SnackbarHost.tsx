@@ -1,18 +1,10 @@
-import Snackbar from '@mui/material/Snackbar';
 import { observer } from 'mobx-react-lite';
-import { fontFamily } from '../app/theme';
+import { lazyScreen } from '../app/lazyScreen';
 import { snackbar } from './snackbar';
 
+const SnackbarView = lazyScreen(() => import('./SnackbarView'), 'SnackbarView', null);
+
+/** Draws the snackbar once there is something to say; its code loads with the first text. */
 export const SnackbarHost = observer(function SnackbarHost() {
-  return (
-    <Snackbar
-      key={snackbar.serial}
-      open={snackbar.text !== undefined}
-      message={snackbar.text}
-      autoHideDuration={4000}
-      onClose={() => snackbar.hide()}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{ content: { sx: { fontFamily, direction: 'rtl' } } }}
-    />
-  );
+  return snackbar.serial > 0 ? <SnackbarView /> : null;
 });

@@ -22,7 +22,7 @@ describe('message dialogs', () => {
       showMessage('اول');
       showMessage('دوم');
     });
-    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
+    expect(await screen.findAllByRole('dialog', { hidden: true })).toHaveLength(2);
     await userEvent.click(screen.getAllByRole('button', { name: 'تایید' }).at(-1)!);
     expect(rootNavigator.entries).toHaveLength(2);
     expect(screen.getByText(/اول/)).toBeInTheDocument();
@@ -38,7 +38,7 @@ describe('message dialogs', () => {
     });
     act(() => progress.close());
     expect(rootNavigator.entries).toHaveLength(2);
-    expect(screen.getByText(/خطا/)).toBeInTheDocument();
+    expect(await screen.findByText(/خطا/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
     expect(rootNavigator.entries).toHaveLength(1);
   });

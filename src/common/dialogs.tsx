@@ -1,7 +1,11 @@
+import type { ReactNode } from 'react';
 import type { Navigator } from '../app/navigation/Navigator';
+import { lazyScreen } from '../app/lazyScreen';
 import { rootNavigator } from '../app/services';
-import { MessageDialog } from './MessageDialog';
-import { ProgressDialog } from './ProgressDialog';
+
+// Dialogs load with their first use; start-up needs none of them.
+export const MessageDialog = lazyScreen(() => import('./MessageDialog'), 'MessageDialog', null);
+export const ProgressDialog = lazyScreen(() => import('./ProgressDialog'), 'ProgressDialog', null);
 
 /** Opens the message dialog on the root navigator; its "تایید" closes the top root entry. */
 export function showMessage(message: string): void {
@@ -35,6 +39,6 @@ export function showProgress(): ProgressHandle {
 }
 
 /** Opens a dialog or sheet built by the caller; resolves with the value it is closed with. */
-export function showDialog<T>(element: React.ReactNode, kind: 'dialog' | 'sheet' = 'dialog') {
+export function showDialog<T>(element: ReactNode, kind: 'dialog' | 'sheet' = 'dialog') {
   return rootNavigator.push<T>(element, { kind });
 }
