@@ -6,6 +6,10 @@ const visibleTitle = (page: Page) => page.locator('[data-tab]:not([aria-hidden])
 test.describe('home shell', () => {
   test('cold start shows the home tab selected, right to left', async ({ page }) => {
     await page.goto('/');
+    await expect(page.locator('[data-route="/homePage"]')).toHaveCSS(
+      'animation-name',
+      'nav-fade-in',
+    );
     await expect(tab(page, 'صفحه اصلی')).toHaveCSS('color', 'rgb(26, 35, 126)');
     for (const other of ['حساب من', 'مشاورین املاک']) {
       await expect(tab(page, other)).toHaveCSS('color', 'rgb(101, 101, 101)');
@@ -17,7 +21,9 @@ test.describe('home shell', () => {
     expect(account!.x).toBeGreaterThan(agencies!.x);
   });
 
-  test('a tab keeps its pushed page across a switch; re-tap pops it to its root', async ({ page }) => {
+  test('a tab keeps its pushed page across a switch; re-tap pops it to its root', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByText('مشاهده ملک').click();
     const list = page.locator('[data-tab="1"] [data-route="/adsSupplier"]');
@@ -44,7 +50,9 @@ test.describe('home shell', () => {
     expect(await feed.evaluate((el) => el.scrollTop)).toBe(before);
   });
 
-  test('back on another tab returns to the home tab; back on home leaves the app', async ({ page }) => {
+  test('back on another tab returns to the home tab; back on home leaves the app', async ({
+    page,
+  }) => {
     await page.goto('about:blank');
     await page.goto('/');
     await tab(page, 'مشاورین املاک').click();
@@ -54,5 +62,24 @@ test.describe('home shell', () => {
     await expect(page).toHaveURL(/\/$/);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  test('with nothing before the app to go back to, back keeps working inside it', async ({
+    page,
+  }) => {
+    // As in an installed app or a fresh tab: the app's own step back leads nowhere.
+    await page.addInitScript(() => {
+      history.back = () => undefined;
+    });
+    await page.goto('/');
+    await expect(tab(page, 'صفحه اصلی')).toHaveCSS('color', 'rgb(26, 35, 126)');
+    // Back on the home tab tries to leave; there is nowhere to go.
+    await page.goBack();
+    await page.getByText('مشاهده ملک').click();
+    const list = page.locator('[data-tab="1"] [data-route="/adsSupplier"]');
+    await expect(list).toBeVisible();
+    await page.goBack();
+    await expect(list).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
   });
 });

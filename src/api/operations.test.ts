@@ -297,6 +297,62 @@ describe('operations', () => {
     });
   });
 
+  it('answers an HTTP 401 by the reply rule of each operation', async () => {
+    const outcomes = new Map<string, Set<string>>();
+    for (const [name, call] of rows) {
+      const events: string[] = [];
+      configureApi({
+        showMessage: () => events.push('message'),
+        closeTop: () => events.push('closeTop'),
+        openUnauthorized: () => void events.push('login page'),
+      });
+      void session.setToken('tok');
+      void session.setRegistered(true);
+      const http = new FakeHttpClient(() => jsonReply(401, {}));
+      const outcome = await call(new ApiClient(http)).then(
+        () => events.join(' ') || 'nothing',
+        (error: Error) => error.message,
+      );
+      const group = outcomes.get(outcome) ?? new Set<string>();
+      outcomes.set(outcome, group.add(name.split(',')[0]));
+    }
+    const publicOnes = [
+      'fetchShop',
+      'fetchShops',
+      'searchShops',
+      'fetchCities',
+      'searchCities',
+      'fetchNeighborhoods',
+      'searchNeighborhoods',
+      'fetchCategories',
+      'fetchFilterItems',
+      'fetchAdsPage',
+      'applyAdFilters',
+      'searchSupplierAds',
+      'searchApplicantAds',
+      'fetchMemberships',
+      'fetchRules',
+      'fetchContactUs',
+      'fetchAboutUs',
+    ];
+    const special = [...publicOnes, 'logout', 'login', 'verifyCode', 'fetchHomePageAds'];
+    const sorted = (names: Iterable<string>) => [...names].sort();
+    expect(
+      Object.fromEntries([...outcomes].map(([outcome, names]) => [outcome, sorted(names)])),
+    ).toEqual({
+      'Failed to load post': sorted([...publicOnes, 'logout']),
+      message: ['login'],
+      closeTop: ['verifyCode'],
+      nothing: ['fetchHomePageAds'],
+      'login page': sorted(operationNames.filter((name) => !special.includes(name))),
+    });
+    configureApi({
+      showMessage: () => undefined,
+      closeTop: () => undefined,
+      openUnauthorized: () => undefined,
+    });
+  });
+
   it('file parts carry the picked bytes as application/octet-stream under the file name', async () => {
     const http = new FakeHttpClient(() => jsonReply(200, {}));
     await new ApiClient(http).storeAd(newAd);

@@ -18,22 +18,42 @@ interface Registration {
 }
 
 /**
- * Type-keyed registry of controllers. A controller is bound to the root-navigator entry current
- * at its first registration and closed when that entry is disposed.
+ * Type-keyed registry of controllers. A controller is bound to a root-navigator entry at its
+ * first registration (the one beneath the registering screen, else the current one) and closed
+ * when that entry is disposed.
  */
 export class Container {
   private byType = new Map<ControllerType<unknown>, Registration>();
   private scoped = new Map<string, Map<ControllerType<unknown>, Registration>>();
+  /** Owner of the controller under construction (null when none is being built). */
+  private building: string | undefined | null = null;
 
   /** Reads the key of the current root entry at registration time. */
   constructor(private currentOwner: () => string | undefined) {}
 
-  /** Returns the registered instance of `type`, or registers `make()` and initialises it. */
-  put<T extends Controller>(type: ControllerType<T>, make: () => T): T {
+  /**
+   * Returns the registered instance of `type`, or registers `make()` and initialises it. A new
+   * registration is bound to `owner()` when given (the entry beneath the registering screen),
+   * inside another controller's construction to that controller's owner, else to the current
+   * root entry.
+   */
+  put<T extends Controller>(
+    type: ControllerType<T>,
+    make: () => T,
+    owner?: () => string | undefined,
+  ): T {
     const existing = this.byType.get(type);
     if (existing) return existing.instance as T;
-    const instance = make();
-    this.byType.set(type, { instance, owner: this.currentOwner() });
+    const key = owner ? owner() : this.building !== null ? this.building : this.currentOwner();
+    const outer = this.building;
+    this.building = key;
+    let instance: T;
+    try {
+      instance = make();
+    } finally {
+      this.building = outer;
+    }
+    this.byType.set(type, { instance, owner: key });
     instance.onInit?.();
     return instance;
   }
@@ -112,7 +132,8 @@ export function useControllerIn<T extends Controller>(
   container: Container,
   type: ControllerType<T>,
   make: () => T,
+  owner?: () => string | undefined,
 ): T {
-  const [instance] = useState(() => container.put(type, make));
+  const [instance] = useState(() => container.put(type, make, owner));
   return instance;
 }

@@ -16,7 +16,8 @@ export function LoadingView() {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress thickness={4} />
+      {/* A 40 px ring drawn on a 44-unit canvas: 4.4 units make a 4 px stroke. */}
+      <CircularProgress size={40} thickness={4.4} />
     </div>
   );
 }

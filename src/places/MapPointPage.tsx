@@ -84,7 +84,7 @@ export function MapPointPage({ latitude, longitude }: { latitude?: number; longi
           justifyContent: 'flex-end',
         }}
       >
-        <div style={{ height: '7vh', padding: 10, boxSizing: 'content-box' }}>
+        <div style={{ height: '7vh', padding: 10, boxSizing: 'border-box' }}>
           <PrimaryButton
             fullWidth
             onClick={() => nav.pop(mapPointText(point.latitude, point.longitude))}

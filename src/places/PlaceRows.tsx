@@ -13,9 +13,11 @@ const divider = (inset: number) => (
 export function ChoiceRow({ place, onChoose }: { place: Place; onChoose: (place: Place) => void }) {
   return (
     <div>
+      {/* Inline, so the right-to-left style plugin leaves the alignment at the right. */}
       <ButtonBase
         onClick={() => onChoose(place)}
-        sx={{ width: '100%', justifyContent: 'flex-start', padding: '2vh 0', ...titleStyle }}
+        sx={{ width: '100%', justifyContent: 'flex-start', padding: '2vh 0' }}
+        style={titleStyle}
       >
         {place.title}
       </ButtonBase>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Container } from '../container';
-import { Navigator, currentOwner } from './Navigator';
+import { Navigator, currentOwner, ownerBeneath } from './Navigator';
 
 function setup() {
   const nav = new Navigator('root');
@@ -21,6 +21,15 @@ class Probe {
   }
 }
 class Other extends Probe {}
+class Inner extends Probe {}
+/** Registers an Inner while it is built. */
+class Outer extends Probe {
+  inner: Inner;
+  constructor(container: Container) {
+    super();
+    this.inner = container.put(Inner, () => new Inner());
+  }
+}
 
 describe('Navigator', () => {
   it('resolves a push with the value it is popped with, and back with undefined', async () => {
@@ -97,6 +106,35 @@ describe('Container', () => {
     nav.pop();
     expect(container.find(Probe)).toBe(home);
     expect(home.closes).toBe(0);
+  });
+
+  it('binds a screen to the entry beneath it, whatever lies above it by the time it renders', () => {
+    const { nav, container } = setup();
+    const tab = new Navigator('tab1');
+    tab.host = nav.entries[0];
+    void tab.push('home root');
+    // A route opened before the tab root first renders, then a dialog above a late screen.
+    void nav.push('rules', { name: '/rules', ownsControllers: true });
+    const rules = nav.top!;
+    void nav.push('message', { kind: 'dialog' });
+    const home = container.put(
+      Outer,
+      () => new Outer(container),
+      () => ownerBeneath(nav, tab, tab.top!),
+    );
+    const page = container.put(
+      Other,
+      () => new Other(),
+      () => ownerBeneath(nav, nav, rules),
+    );
+    nav.pop();
+    expect(page.closes).toBe(0);
+    nav.pop();
+    expect(page.closes).toBe(1);
+    expect(container.find(Outer)).toBe(home);
+    // Registered while the shell's controller was built: it goes with the shell too.
+    expect(container.find(Inner)).toBe(home.inner);
+    expect(home.closes + home.inner.closes).toBe(0);
   });
 
   it('gives each page its own scoped instance and closes it with the page', () => {

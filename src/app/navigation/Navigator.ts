@@ -19,6 +19,8 @@ export type DisposeListener = (entry: RouteEntry) => void;
  */
 export class Navigator {
   entries: RouteEntry[] = [];
+  /** For a tab's navigator: the root entry whose screen (the home shell) shows it. */
+  host: RouteEntry | undefined = undefined;
   private disposeListeners: DisposeListener[] = [];
   private changeListeners: (() => void)[] = [];
 
@@ -145,6 +147,26 @@ export class Navigator {
 export function currentOwner(nav: Navigator): string | undefined {
   for (let i = nav.entries.length - 1; i >= 0; i--) {
     if (nav.entries[i].ownsControllers) return nav.entries[i].key;
+  }
+  return undefined;
+}
+
+/**
+ * Key of the entry that owns the controllers a screen registers: the nearest route or dialog of
+ * the root navigator at or beneath the screen's own entry (for a screen inside a tab, beneath the
+ * shell that hosts the tab). Without a known place it is the current owner.
+ */
+export function ownerBeneath(
+  root: Navigator,
+  nav: Navigator | null,
+  entry: RouteEntry | null,
+): string | undefined {
+  let place = entry;
+  if (nav !== root) place = nav?.host ?? null;
+  const index = place ? root.entries.indexOf(place) : -1;
+  if (index < 0) return currentOwner(root);
+  for (let i = index; i >= 0; i--) {
+    if (root.entries[i].ownsControllers) return root.entries[i].key;
   }
   return undefined;
 }

@@ -39,12 +39,22 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Nav
   );
 });
 
-function PageLayer({ entry, covered, first }: { entry: RouteEntry; covered: boolean; first: boolean }) {
-  const animation = first
-    ? undefined
-    : entry.slide
-      ? 'nav-slide-in 300ms ease-out'
-      : `nav-fade-in ${entry.transitionMs}ms ease-out`;
+function PageLayer({
+  entry,
+  covered,
+  first,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  first: boolean;
+}) {
+  // A tab's root screen appears with its shell; the app's first route fades in like any other.
+  const animation =
+    first && entry.name === undefined
+      ? undefined
+      : entry.slide
+        ? 'nav-slide-in 300ms ease-out'
+        : `nav-fade-in ${entry.transitionMs}ms ease-out`;
   return (
     <div
       style={{ ...layer, visibility: covered ? 'hidden' : undefined, animation }}

@@ -2,7 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { setShellBackHandler } from '../navigation/backHandling';
+import { useRouteEntry } from '../navigation/context';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { fontFamily } from '../theme';
 import { HomeShellState } from './HomeShellState';
@@ -13,14 +13,21 @@ const idleColor = '#656565';
 
 /** The root screen: three tabs, each with its own navigator kept alive. */
 export const HomeShellPage = observer(function HomeShellPage({ message }: { message: string }) {
+  const entry = useRouteEntry();
   const [state] = useState(() => {
-    if (import.meta.env.DEV) console.debug(message);
-    return new HomeShellState(shellTabs.map((t) => t.root));
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(message);
+    const shell = new HomeShellState(shellTabs.map((t) => t.root));
+    // Controllers that the tab screens register belong to this shell's route.
+    for (const nav of shell.navigators) nav.host = entry;
+    return shell;
   });
   useEffect(() => {
-    setShellBackHandler(() => state.onBack());
-    return () => setShellBackHandler(undefined);
-  }, [state]);
+    const guard = () => state.onBack();
+    entry.backGuard = guard;
+    return () => {
+      if (entry.backGuard === guard) entry.backGuard = undefined;
+    };
+  }, [entry, state]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -4,7 +4,9 @@ import { RtlProvider } from '../../app/RtlProvider';
 import { Navigator } from '../../app/navigation/Navigator';
 import { NavigatorView } from '../../app/navigation/NavigatorView';
 import { container } from '../../app/services';
-import { AdServerStub, adPage } from '../testing';
+import { CityListController } from '../../places/CityListController';
+import type { Place } from '../../records';
+import { AdServerStub, adPage, settle } from '../testing';
 import { ApplicantFilterController } from './ApplicantFilterController';
 import { citiesValue } from './FilterScreen';
 import { openListFilters, type ListKind } from './listCompanions';
@@ -99,6 +101,35 @@ describe.each(['supplier', 'applicant'] as const)('the %s filter page', (kind) =
     ]);
     expect(nav.entries.map((e) => e.name)).toEqual(['/list']);
   });
+
+  it.each([
+    [
+      'two cities',
+      [
+        { id: 3, title: 'الف' },
+        { id: 12, title: 'ب' },
+      ],
+      [3, 12],
+    ],
+    ['none checked', false as const, []],
+    ['back', undefined, [7]],
+  ])(
+    'the city row opens the picker with nothing checked; outcome %s',
+    async (_, outcome: Place[] | false | undefined, cityIds) => {
+      const { nav, filter } = openFilterPage(kind);
+      await act(() => server.reply(items));
+      filter.setCities([{ id: 7, title: 'قبلی' }]);
+      const cities = container.put(CityListController, () => new CityListController());
+      cities.checks.set({ id: 5, title: 'دیگری' }, true);
+      fireEvent.click(screen.getByRole('button', { name: 'شهر' }));
+      expect(cities.checks.count).toBe(0);
+      await act(async () => {
+        nav.pop(outcome);
+        await settle();
+      });
+      expect(filter.cities.map((c) => c.id)).toEqual(cityIds);
+    },
+  );
 });
 
 it.each([
