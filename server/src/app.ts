@@ -67,11 +67,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     bodyLimit: 1024 * 1024,
   });
 
-  const { db, created } = openDb(opts.dataDir, opts.fresh ?? false);
-  const uploads = createUploads(opts.dataDir);
+  // A relative data folder ("./data", the default) is taken from the working directory.
+  const dataDir = path.resolve(opts.dataDir);
+  const { db, created } = openDb(dataDir, opts.fresh ?? false);
+  const uploads = createUploads(dataDir);
   app.decorate('db', db);
   app.decorate('uploads', uploads);
-  app.decorate('dataDir', opts.dataDir);
+  app.decorate('dataDir', dataDir);
   app.decorate('serverOptions', opts);
   app.addHook('onClose', async () => db.close());
 

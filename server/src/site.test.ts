@@ -122,3 +122,19 @@ describe('site routes', () => {
     }
   });
 });
+
+describe('a relative data folder', () => {
+  it('starts from the working directory, as the default "./data" does', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-rel-'));
+    const relative = path.relative(process.cwd(), dir);
+    const served = await buildServer({ dataDir: relative, staticDir, seedAds: 0 });
+    try {
+      const reply = await served.inject({ method: 'GET', url: '/' });
+      expect(reply.statusCode).toBe(200);
+      expect(fs.existsSync(path.join(dir, 'uploads'))).toBe(true);
+    } finally {
+      await served.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
