@@ -43,6 +43,3 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/selectRegion', factory: () => <AdRegionPage /> },
   { name: '/filter', factory: () => <ApplicantFilterPage /> },
 ];
-
-/** Routes whose fade lasts 2 ms instead of the default. */
-export const quick = QUICK_TRANSITION_MS;
