@@ -14,28 +14,11 @@ import { AD_PHOTO_LIMIT, flagValue, mobileValue, ownAd, postingTexts } from '../
 import { adTypeByValue } from '../posting/fees';
 import { withSavedPictures } from '../writing/pictureBatch';
 import { readRegion } from '../writing/region';
+import type { AdRow } from '../views/ads';
 import { cityById, neighborhoodById } from '../views/places';
 
-interface EditRow {
-  id: number;
-  category_id: number;
-  city_id: number | null;
-  neighborhood_id: number | null;
-  title: string;
-  description: string;
-  start_date: string;
-  end_date: string;
-  mobile: string;
-  advertiser: number;
-  show_mobile: number;
-  show_email: number;
-  has_chat: number;
-  has_email: number;
-  latitude: string;
-  longitude: string;
-  address: string;
-  ad_type: string;
-}
+/** The stored ad being edited. */
+type EditRow = AdRow;
 
 interface AnswerRow {
   attribute_id: number;
