@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiBaseUrl, bankPageUrl, encodeUrlValue, path } from './url';
+import { apiBaseUrl, encodeUrlValue, path } from './url';
 
 describe('encodeUrlValue', () => {
   it.each([
@@ -38,16 +38,5 @@ describe('addresses', () => {
     expect(apiBaseUrl()).toBe(window.location.origin + '/api');
     vi.stubEnv('VITE_SITE_URL', 'https://site.example/');
     expect(apiBaseUrl()).toBe('https://site.example/api');
-  });
-
-  it.each([
-    ['abc-_9', '/connect-to-mellat/abc-_9'],
-    ['a/b', undefined],
-    ['javascript:alert(1)', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('bank page of %j', (reference, tail) => {
-    vi.stubEnv('VITE_SITE_URL', 'https://site.example');
-    expect(bankPageUrl(reference)).toBe(tail && 'https://site.example' + tail);
   });
 });

@@ -1,3 +1,7 @@
+import { siteBaseUrl } from '../platform/siteAddress';
+
+export { bankPageUrl, siteBaseUrl } from '../platform/siteAddress';
+
 /**
  * Percent-encodes one value for a path segment or a query value: its UTF-8 bytes, every byte but
  * those of ASCII letters, digits, "-", ".", "_" and "~" written as "%" and two upper-case hex
@@ -29,23 +33,7 @@ export function path(fixed: TemplateStringsArray, ...values: (string | number)[]
   );
 }
 
-/** The web site's address: the build setting VITE_SITE_URL, else the origin serving the app. */
-export function siteBaseUrl(): string {
-  const configured = import.meta.env.VITE_SITE_URL as string | undefined;
-  const base = configured && configured.trim() !== '' ? configured.trim() : window.location.origin;
-  return base.replace(/\/+$/, '');
-}
-
 /** The REST server's address: the site address followed by "/api". */
 export function apiBaseUrl(): string {
   return siteBaseUrl() + '/api';
-}
-
-/**
- * The bank page of a payment reference, or undefined when the reference is not a plain token
- * (letters, digits, "-", "_").
- */
-export function bankPageUrl(reference: string | undefined): string | undefined {
-  if (!reference || !/^[A-Za-z0-9_-]+$/.test(reference)) return undefined;
-  return siteBaseUrl() + '/connect-to-mellat/' + encodeUrlValue(reference);
 }
