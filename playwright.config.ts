@@ -10,7 +10,8 @@ process.env.E2E_PORT ||= String(20000 + Math.floor(Math.random() * 20000));
 process.env.E2E_DATA_DIR ||= mkdtempSync(join(tmpdir(), 'zarmita-e2e-'));
 const port = Number(process.env.E2E_PORT);
 const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+if (!executablePath)
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -51,6 +52,11 @@ export default defineConfig({
       DATA_DIR: process.env.E2E_DATA_DIR,
       STATIC_DIR: 'dist',
       ZARMITA_QUIET: '1',
+      SITE_URL: `http://127.0.0.1:${port}`,
+      // Journeys log in many numbers from one address, and some log one number in twice.
+      LOGIN_CODE_INTERVAL_SECONDS: '0',
+      LOGIN_CODES_PER_HOUR: '1000',
+      LOGIN_CODES_PER_ADDRESS_HOUR: '100000',
     },
   },
 });

@@ -5,7 +5,10 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { openDb, type Db } from './core/db';
+import type { SessionRules } from './core/auth';
+import { openDb, setTimeZone, type Db } from './core/db';
+import { loadSecret } from './core/secret';
+import { DEFAULT_LIMITS, DEFAULT_TIME_ZONE, siteOrigin, type Limits } from './core/settings';
 import { HttpError, texts } from './core/reply';
 import {
   createUploads,
@@ -28,6 +31,15 @@ export interface ServerOptions {
   testOutbox?: boolean;
   /** Number of ads the seed makes when the database is created (default 320). */
   seedAds?: number;
+  /**
+   * The address the site is reached at: picture, page and share addresses are built from it, never
+   * from a request's Host header (default "http://localhost").
+   */
+  siteUrl?: string;
+  /** Zone of the zone-less dates the server writes (default Asia/Tehran). */
+  timeZone?: string;
+  /** Limits that differ from the production defaults. */
+  limits?: Partial<Limits>;
 }
 
 declare module 'fastify' {
@@ -36,6 +48,12 @@ declare module 'fastify' {
     uploads: Uploads;
     dataDir: string;
     serverOptions: ServerOptions;
+    /** Origin of the configured site address, e.g. "https://zarmita.example". */
+    siteOrigin: string;
+    limits: Limits;
+    sessionRules: SessionRules;
+    /** The server's own key (see core/secret). */
+    secret: Buffer;
   }
 }
 
@@ -69,12 +87,21 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   // A relative data folder ("./data", the default) is taken from the working directory.
   const dataDir = path.resolve(opts.dataDir);
+  const limits: Limits = { ...DEFAULT_LIMITS, ...opts.limits };
+  setTimeZone(opts.timeZone ?? DEFAULT_TIME_ZONE);
   const { db, created } = openDb(dataDir, opts.fresh ?? false);
   const uploads = createUploads(dataDir);
   app.decorate('db', db);
   app.decorate('uploads', uploads);
   app.decorate('dataDir', dataDir);
   app.decorate('serverOptions', opts);
+  app.decorate('siteOrigin', siteOrigin(opts.siteUrl ?? 'http://localhost'));
+  app.decorate('limits', limits);
+  app.decorate('sessionRules', {
+    idleMs: limits.sessionIdleDays * 86_400_000,
+    perUser: limits.sessionsPerUser,
+  });
+  app.decorate('secret', loadSecret(dataDir));
   app.addHook('onClose', async () => db.close());
 
   if (created) seedDatabase(db, uploads, { ads: opts.seedAds ?? 320 });
@@ -106,6 +133,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (error instanceof HttpError) {
       return reply
         .code(error.httpStatus)
+        .headers(error.headers)
         .send({ status: error.httpStatus, errorMessage: error.messages });
     }
     const known = error.code ? multipartErrors[error.code] : undefined;

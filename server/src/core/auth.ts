@@ -24,14 +24,38 @@ export function sha256(text: string): string {
   return crypto.createHash('sha256').update(text).digest('hex');
 }
 
-/** Makes a new session for the user; only the hash of the returned token is stored. */
-export function createSession(db: Db, userId: number): string {
+export interface SessionRules {
+  /** Milliseconds a session lives without use. */
+  idleMs: number;
+  /** Sessions a user may hold. */
+  perUser: number;
+}
+
+export const DEFAULT_SESSION_RULES: SessionRules = { idleMs: 30 * 86_400_000, perUser: 10 };
+
+/** A session's last use is written again only after this long, so reads do not write every time. */
+const TOUCH_AFTER_MS = 60_000;
+
+/**
+ * Makes a new session for the user; only the hash of the returned token is stored. Past the cap,
+ * the user's least recently used sessions are dropped.
+ */
+export function createSession(
+  db: Db,
+  userId: number,
+  rules: SessionRules = DEFAULT_SESSION_RULES,
+): string {
   const token = crypto.randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO sessions (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(
-    userId,
-    sha256(token),
-    dbTime(),
-  );
+  const now = Date.now();
+  db.transaction(() => {
+    db.prepare(
+      'INSERT INTO sessions (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+    ).run(userId, sha256(token), dbTime(), now);
+    db.prepare(
+      `DELETE FROM sessions WHERE user_id = @user AND id NOT IN (
+         SELECT id FROM sessions WHERE user_id = @user ORDER BY last_used_at DESC, id DESC LIMIT @keep)`,
+    ).run({ user: userId, keep: Math.max(1, rules.perUser) });
+  })();
   return token;
 }
 
@@ -43,10 +67,28 @@ export function bearerToken(req: FastifyRequest): string | undefined {
   return match ? match[1] : undefined;
 }
 
-export function userForToken(db: Db, token: string): User | undefined {
-  return db
-    .prepare('SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?')
-    .get(sha256(token)) as User | undefined;
+/** The user of a live session; a session unused for longer than the idle time is ended here. */
+export function userForToken(
+  db: Db,
+  token: string,
+  rules: SessionRules = DEFAULT_SESSION_RULES,
+): User | undefined {
+  const row = db
+    .prepare(
+      `SELECT u.*, s.id AS session_id, s.last_used_at FROM sessions s JOIN users u ON u.id = s.user_id
+        WHERE s.token_hash = ?`,
+    )
+    .get(sha256(token)) as (User & { session_id: number; last_used_at: number }) | undefined;
+  if (!row) return undefined;
+  const now = Date.now();
+  if (now - row.last_used_at > rules.idleMs) {
+    db.prepare('DELETE FROM sessions WHERE id = ?').run(row.session_id);
+    return undefined;
+  }
+  if (now - row.last_used_at > TOUCH_AFTER_MS)
+    db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(now, row.session_id);
+  const { session_id: _id, last_used_at: _used, ...user } = row;
+  return user;
 }
 
 export function endSession(db: Db, token: string): void {
@@ -59,7 +101,7 @@ export async function requireUser(
   reply: FastifyReply,
 ): Promise<User | undefined> {
   const token = bearerToken(req);
-  const user = token ? userForToken(req.server.db, token) : undefined;
+  const user = token ? userForToken(req.server.db, token, req.server.sessionRules) : undefined;
   if (!user) {
     fail(reply, 401, texts.unauthorized);
     return undefined;
@@ -86,7 +128,7 @@ export function currentUser(req: FastifyRequest): User {
 export function optionalUser(req: FastifyRequest): User | undefined {
   if (req.headers.authorization === undefined) return undefined;
   const token = bearerToken(req);
-  const user = token ? userForToken(req.server.db, token) : undefined;
+  const user = token ? userForToken(req.server.db, token, req.server.sessionRules) : undefined;
   if (!user) throw new HttpError(401, texts.unauthorized);
   req.user = user;
   return user;

@@ -29,13 +29,35 @@ export function openDb(dataDir: string, fresh = false): OpenedDb {
   return { db, created: !existed || before === 0 };
 }
 
-/** Server time as "YYYY-MM-DD HH:MM:SS" (the date and time format of every reply). */
+let zoneFormat = zoneFormatter('Asia/Tehran');
+
+function zoneFormatter(timeZone: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  });
+}
+
+/**
+ * Sets the zone of the wall-clock times the server writes. The dates carry no zone, and the app
+ * reads them as the time of its users (Tehran), so the host's own zone must not leak into them.
+ * An unknown zone name throws.
+ */
+export function setTimeZone(timeZone: string): void {
+  zoneFormat = zoneFormatter(timeZone);
+}
+
+/** Server time as "YYYY-MM-DD HH:MM:SS" in the configured zone (the date format of every reply). */
 export function dbTime(date: Date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
+  const part: Record<string, string> = {};
+  for (const p of zoneFormat.formatToParts(date)) part[p.type] = p.value;
+  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`;
 }
 
 export function addDays(date: Date, days: number): Date {

@@ -309,9 +309,34 @@ CREATE TABLE contact_views (
 );
 `;
 
+// Sign-in: codes are keyed hashes now (the earlier plain hashes are dropped), sessions record
+// their last use, and code requests and wrong codes are counted per number and address.
+const signInLimits = `
+DELETE FROM login_codes;
+DROP INDEX login_codes_mobile;
+CREATE INDEX login_codes_mobile ON login_codes(mobile, id);
+CREATE INDEX login_codes_expiry ON login_codes(expires_at);
+ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+UPDATE sessions SET last_used_at = CAST(unixepoch('now') AS INTEGER) * 1000;
+CREATE INDEX sessions_user ON sessions(user_id, last_used_at);
+
+-- kind: 'code' (a code was sent) or 'wrong' (a wrong code was tried); at: milliseconds since the epoch.
+CREATE TABLE login_events (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL,
+  mobile TEXT NOT NULL,
+  address TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX login_events_mobile ON login_events(mobile, kind, at);
+CREATE INDEX login_events_address ON login_events(address, kind, at);
+CREATE INDEX login_events_at ON login_events(at);
+`;
+
 /** Every schema step, in order. New steps are appended with the next version number. */
 export const migrations: Migration[] = [
   { version: 1, name: 'initial schema', up: (db) => db.exec(initialSchema) },
+  { version: 2, name: 'sign-in limits', up: (db) => db.exec(signInLimits) },
 ];
 
 /** Runs the steps the database has not seen yet, each in its own transaction. */

@@ -4,11 +4,18 @@ import type { FastifyReply } from 'fastify';
 export class HttpError extends Error {
   readonly httpStatus: number;
   readonly messages: string[];
-  constructor(httpStatus: number, messages: string | string[]) {
+  /** Extra reply headers (a Retry-After, for example). */
+  readonly headers: Record<string, string>;
+  constructor(
+    httpStatus: number,
+    messages: string | string[],
+    headers: Record<string, string> = {},
+  ) {
     const list = Array.isArray(messages) ? messages : [messages];
     super(list.join(' '));
     this.httpStatus = httpStatus;
     this.messages = list;
+    this.headers = headers;
   }
 }
 

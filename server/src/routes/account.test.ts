@@ -13,7 +13,13 @@ let serial = 0;
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-login-'));
-  app = await buildServer({ dataDir, seedAds: 0, testOutbox: true });
+  // These tests ask several codes for one number in a row: no waiting between them.
+  app = await buildServer({
+    dataDir,
+    seedAds: 0,
+    testOutbox: true,
+    limits: { codeIntervalSeconds: 0, codesPerHourPerNumber: 100, codesPerHourPerAddress: 10_000 },
+  });
 });
 afterAll(async () => {
   await app.close();
@@ -102,7 +108,7 @@ describe('login by mobile number and code', () => {
     expect((await verify(mobile, code)).statusCode).not.toBe(200);
   });
 
-  it('refuses a code older than two minutes', async () => {
+  it('refuses a code older than two minutes, and keeps no used or expired code', async () => {
     const mobile = newMobile();
     const { code } = await requestCode(mobile);
     app.db
@@ -111,6 +117,13 @@ describe('login by mobile number and code', () => {
     const res = await verify(mobile, code);
     expect(res.statusCode).toBe(422);
     expect(res.json().errorMessage[0]).toMatch(/منقضی/);
+
+    const used = newMobile();
+    expect((await verify(used, (await requestCode(used)).code)).statusCode).toBe(200);
+    const left = app.db
+      .prepare('SELECT COUNT(*) AS n FROM login_codes WHERE mobile IN (?, ?)')
+      .get(mobile, used) as { n: number };
+    expect(left.n).toBe(0);
   });
 
   it('a new code replaces the earlier one', async () => {

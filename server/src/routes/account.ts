@@ -1,29 +1,17 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import {
-  bearerToken,
-  createSession,
-  endSession,
-  sha256,
-  userForToken,
-  type User,
-} from '../core/auth';
+import { bearerToken, createSession, endSession, userForToken, type User } from '../core/auth';
 import { dbTime } from '../core/db';
 import { HttpError, fieldValue, texts } from '../core/reply';
 import { normalizePersian } from '../views/places';
+import { codeStore } from '../signin/codes';
 
-export const LOGIN_CODE_TTL_MS = 2 * 60 * 1000;
-export const LOGIN_CODE_MAX_TRIES = 5;
 export const OUTBOX_FILE = 'sms-outbox.log';
 
 const loginTexts = {
   badMobile: 'شماره موبایل معتبر نیست. شماره را به شکل ۰۹xxxxxxxxx وارد کنید.',
   badCode: 'کد ورود باید یک عدد پنج رقمی باشد.',
-  wrongCode: 'کد وارد شده صحیح نیست.',
-  expired: 'کد ورود منقضی شده است. لطفا دوباره درخواست کد کنید.',
-  tooManyTries: 'تعداد تلاش‌ها بیش از حد مجاز است. لطفا دوباره درخواست کد کنید.',
   loggedOut: 'از حساب کاربری خارج شدید.',
 };
 
@@ -32,13 +20,6 @@ export function normalizeMobile(raw: string | undefined): string | undefined {
   if (raw === undefined) return undefined;
   const mobile = normalizePersian(raw.trim());
   return /^09\d{9}$/.test(mobile) ? mobile : undefined;
-}
-
-interface CodeRow {
-  id: number;
-  code_hash: string;
-  expires_at: number;
-  tries: number;
 }
 
 function userJson(user: User) {
@@ -63,17 +44,12 @@ export default async function account(app: FastifyInstance) {
   const db = app.db;
   const outbox = path.join(app.dataDir, OUTBOX_FILE);
 
+  const codes = codeStore(db, app.secret, app.limits);
+
   app.post('/v1/Login', async (req) => {
     const mobile = normalizeMobile(fieldValue(req.query, 'mobile45'));
     if (!mobile) throw new HttpError(422, loginTexts.badMobile);
-    const code = String(crypto.randomInt(0, 100_000)).padStart(5, '0');
-    db.transaction(() => {
-      // A new code replaces every earlier one of the number.
-      db.prepare('UPDATE login_codes SET used = 1 WHERE mobile = ? AND used = 0').run(mobile);
-      db.prepare(
-        'INSERT INTO login_codes (mobile, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
-      ).run(mobile, sha256(`${mobile}:${code}`), Date.now() + LOGIN_CODE_TTL_MS, dbTime());
-    })();
+    const code = codes.issue(mobile, req.ip);
     const line = `کد ورود ${mobile}: ${code}`;
     req.log.info(line);
     fs.appendFileSync(outbox, `${line}\n`);
@@ -85,31 +61,9 @@ export default async function account(app: FastifyInstance) {
     if (!mobile) throw new HttpError(422, loginTexts.badMobile);
     const code = normalizePersian(fieldValue(req.query, 'code')?.trim() ?? '');
     if (!/^\d{5}$/.test(code)) throw new HttpError(422, loginTexts.badCode);
-
-    const row = db
-      .prepare(
-        'SELECT id, code_hash, expires_at, tries FROM login_codes WHERE mobile = ? AND used = 0 ORDER BY id DESC LIMIT 1',
-      )
-      .get(mobile) as CodeRow | undefined;
-    if (!row || row.expires_at < Date.now()) throw new HttpError(422, loginTexts.expired);
-    if (row.tries >= LOGIN_CODE_MAX_TRIES) throw new HttpError(429, loginTexts.tooManyTries);
-
-    const sent = Buffer.from(sha256(`${mobile}:${code}`), 'hex');
-    if (!crypto.timingSafeEqual(sent, Buffer.from(row.code_hash, 'hex'))) {
-      const tries = row.tries + 1;
-      db.prepare('UPDATE login_codes SET tries = ?, used = ? WHERE id = ?').run(
-        tries,
-        tries >= LOGIN_CODE_MAX_TRIES ? 1 : 0,
-        row.id,
-      );
-      throw new HttpError(
-        422,
-        tries >= LOGIN_CODE_MAX_TRIES ? loginTexts.tooManyTries : loginTexts.wrongCode,
-      );
-    }
+    codes.check(mobile, code, req.ip);
 
     const token = db.transaction(() => {
-      db.prepare('UPDATE login_codes SET used = 1 WHERE id = ?').run(row.id);
       const now = dbTime();
       db.prepare(
         'INSERT INTO users (mobile, created_at, updated_at) VALUES (?, ?, ?) ON CONFLICT(mobile) DO NOTHING',
@@ -117,7 +71,7 @@ export default async function account(app: FastifyInstance) {
       const user = db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as {
         id: number;
       };
-      return createSession(db, user.id);
+      return createSession(db, user.id, app.sessionRules);
     })();
     return { data: token, status: 200 };
   });
@@ -125,7 +79,7 @@ export default async function account(app: FastifyInstance) {
   // The client reads a refused logout from the body: an unknown token answers HTTP 200 with status 401.
   app.post('/v1/Logout', async (req) => {
     const token = bearerToken(req);
-    const user = token ? userForToken(db, token) : undefined;
+    const user = token ? userForToken(db, token, app.sessionRules) : undefined;
     if (!user || !token) return { status: 401, errorMessage: [texts.unauthorized] };
     endSession(db, token);
     return { data: userJson(user), status: 200, message: loginTexts.loggedOut };

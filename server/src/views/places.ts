@@ -53,3 +53,8 @@ export function normalizePersian(text: string): string {
 export function containsPattern(text: string): string {
   return `%${normalizePersian(text).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
+
+/** Latin digits of a text as Persian ones, for the numbers inside refusal texts. */
+export function toPersianDigits(text: string): string {
+  return text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+}
