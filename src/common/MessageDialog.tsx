@@ -9,10 +9,12 @@ export interface MessageDialogProps {
   message: string;
   onOk: () => void;
   onDismiss?: () => void;
+  /** The button's text; screens whose dialog answers "بله" pass it. */
+  okText?: string;
 }
 
-/** The system's one message dialog: "پیام", the message, one button "تایید". */
-export function MessageDialog({ message, onOk, onDismiss }: MessageDialogProps) {
+/** The system's one message dialog: "پیام", the message, one button ("تایید" unless told). */
+export function MessageDialog({ message, onOk, onDismiss, okText = 'تایید' }: MessageDialogProps) {
   return (
     <Dialog open onClose={onDismiss ?? onOk} dir="rtl">
       <DialogTitle sx={{ color: '#000', fontSize: 16, fontFamily }}>پیام</DialogTitle>
@@ -23,7 +25,7 @@ export function MessageDialog({ message, onOk, onDismiss }: MessageDialogProps) 
       </DialogContent>
       <DialogActions>
         <Button onClick={onOk} sx={{ color: '#1a237e', fontSize: 13, fontFamily }}>
-          تایید
+          {okText}
         </Button>
       </DialogActions>
     </Dialog>
