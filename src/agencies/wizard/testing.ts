@@ -1,0 +1,86 @@
+import { runInAction } from 'mobx';
+import { isValidElement } from 'react';
+import { ApiClient, configureApi, session, setApiFactory } from '../../api';
+import type { HttpReply, HttpRequest } from '../../api';
+import { FakeHttpClient } from '../../api/testing';
+import {
+  clearRoutesForTests,
+  currentRouteName,
+  openRoute,
+  registerRoutes,
+} from '../../app/navigation/router';
+import { container, rootNavigator } from '../../app/services';
+import { closeTop, MessageDialog, showMessage } from '../../common/dialogs';
+import { openUnauthorized } from '../../common/loginGate';
+
+export type Respond = (request: HttpRequest) => HttpReply | Promise<HttpReply>;
+
+/**
+ * A logged-in app for the wizard controllers: the home shell, stub routes (the test opens the
+ * wizard's own route), the API hooks wired to the real dialogs and a fake network.
+ */
+export async function wizardApp(respond: Respond, routes: string[] = []): Promise<FakeHttpClient> {
+  clearRoutesForTests();
+  runInAction(() => rootNavigator.entries.splice(0));
+  container.clear();
+  registerRoutes(
+    ['/homePage', '/unAuthorized', '/myShop', '/managementShop', ...routes].map((name) => ({
+      name,
+      factory: () => name,
+    })),
+  );
+  void openRoute('/homePage');
+  configureApi({
+    showMessage,
+    closeTop,
+    openUnauthorized,
+    isUnauthorizedShowing: () => currentRouteName() === '/unAuthorized',
+  });
+  await session.load();
+  await session.setToken('tok');
+  await session.setRegistered(true);
+  const http = new FakeHttpClient(respond);
+  setApiFactory(() => new ApiClient(http));
+  return http;
+}
+
+/** The root navigator above the home shell: route names, and messages with their button. */
+export function rootStack(): string[] {
+  return rootNavigator.entries.slice(1).map((entry) => {
+    const element = entry.element;
+    if (isValidElement(element) && element.type === MessageDialog) {
+      const props = element.props as { message: string; okText?: string };
+      return `${props.okText ?? 'تایید'}:${props.message}`;
+    }
+    return entry.name ?? entry.kind;
+  });
+}
+
+/** The props of the message dialog on top of the root navigator. */
+export function topDialog() {
+  const element = rootNavigator.top?.element;
+  if (!isValidElement(element) || element.type !== MessageDialog) throw new Error('no dialog');
+  return element.props as { onOk(): void; onDismiss?(): void };
+}
+
+/** The text fields and file parts of a multipart request, in order (files by name). */
+export function multipart(request: HttpRequest) {
+  if (!(request.body instanceof FormData)) throw new Error('not multipart');
+  const fields: [string, string][] = [];
+  const files: [string, string][] = [];
+  for (const [name, value] of request.body) {
+    if (typeof value === 'string') fields.push([name, value]);
+    else files.push([name, value.name]);
+  }
+  return { fields, files };
+}
+
+/** A reply the test releases by hand. */
+export function held<T>() {
+  let release!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+export const picture = (name: string, bytes = name) =>
+  new File([bytes], name, { type: 'image/jpeg' });
