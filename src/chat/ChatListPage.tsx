@@ -1,0 +1,159 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useNavigator } from '../app/navigation/context';
+import { openRoute } from '../app/navigation/router';
+import { usePageController } from '../app/services';
+import { colors, fontFamily } from '../app/theme';
+import { PullToRefresh } from '../browse/PullToRefresh';
+import { pageStyle } from '../browse/pageLayout';
+import { ErrorRetryView } from '../common/ErrorRetryView';
+import { LoadingView } from '../common/LoadingView';
+import type { Chat } from '../records';
+import { ChatListController } from './ChatListController';
+import { ChatListTile } from './ChatListTile';
+import type { ChatThreadArgs } from './ChatThreadArgs';
+import { SwipeTabs } from './SwipeTabs';
+
+/** A row's tap: the conversation, by its route name. */
+function openThread(chat: Chat): void {
+  if (chat.id === undefined) return;
+  const args: ChatThreadArgs = { title: chat.ad_title ?? '', chatId: String(chat.id) };
+  void openRoute('/chatDetail', args);
+}
+
+/** The user's conversations in three tabs: all, as buyer, about the user's own ads. */
+export const ChatListPage = observer(function ChatListPage() {
+  const list = usePageController(ChatListController, () => new ChatListController());
+  // The selected tab belongs to the page, so it outlives the loader a pull shows.
+  const [tab, setTab] = useState(0);
+  if (list.loading) return <LoadingView />;
+
+  const pages = list.tabs.map((_, index) => (
+    <TabContent
+      key={index}
+      chats={list.chatLists[index].slice()}
+      failed={list.failedTabs[index]}
+      onRefresh={() => void list.reloadTab(index)}
+    />
+  ));
+
+  return (
+    <div style={pageStyle}>
+      <ChatListBar tab={tab} labels={list.tabs.map((t) => t.fa)} onTab={setTab} />
+      <SwipeTabs index={tab} onIndexChange={setTab} pages={pages} />
+    </div>
+  );
+});
+
+function ChatListBar({
+  tab,
+  labels,
+  onTab,
+}: {
+  tab: number;
+  labels: string[];
+  onTab: (index: number) => void;
+}) {
+  const nav = useNavigator();
+  return (
+    <header dir="rtl" style={{ background: colors.background, flex: '0 0 auto' }}>
+      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', height: 56 }}>
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start' }}>
+          <IconButton aria-label="بازگشت" onClick={() => nav.pop()} sx={{ p: '8px' }}>
+            <ArrowBack sx={{ fontSize: 24, color: colors.grey, transform: 'scaleX(-1)' }} />
+          </IconButton>
+        </div>
+        <h1
+          style={{
+            margin: 0,
+            fontFamily,
+            fontSize: 16,
+            fontWeight: 400,
+            color: '#000',
+            textAlign: 'center',
+          }}
+        >
+          لیست چت ها
+        </h1>
+        <div style={{ flex: 1 }} />
+      </div>
+      <Tabs
+        value={tab}
+        onChange={(_, index: number) => onTab(index)}
+        variant="fullWidth"
+        slotProps={{ indicator: { style: { backgroundColor: colors.darkBlue } } }}
+      >
+        {labels.map((label) => (
+          <Tab
+            key={label}
+            label={label}
+            disableRipple={false}
+            sx={{
+              fontFamily,
+              fontSize: 14,
+              color: colors.grey,
+              '&.Mui-selected': { color: colors.grey },
+            }}
+          />
+        ))}
+      </Tabs>
+    </header>
+  );
+}
+
+const TabContent = observer(function TabContent({
+  chats,
+  failed,
+  onRefresh,
+}: {
+  chats: Chat[];
+  failed: boolean;
+  onRefresh: () => void;
+}) {
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      {(scrollerRef) => (
+        <div
+          ref={scrollerRef}
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {chats.length > 0 ? (
+            chats.map((chat, index) => (
+              <ChatListTile
+                key={`${index}:${chat.id ?? ''}`}
+                chat={chat}
+                onOpen={() => openThread(chat)}
+              />
+            ))
+          ) : failed ? (
+            <ErrorRetryView onRetry={onRefresh} />
+          ) : (
+            <div
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontFamily,
+                fontSize: 15,
+                color: '#000',
+              }}
+            >
+              لیست خالی می باشد.
+            </div>
+          )}
+        </div>
+      )}
+    </PullToRefresh>
+  );
+});
