@@ -1,4 +1,6 @@
 import { MyAccountPage } from '../account/MyAccountPage';
+import { ChatThreadArgsSchema, type ChatThreadArgs } from '../chat/ChatThreadArgs';
+import { ChatListPage, ChatThreadPage } from '../chat/screens';
 import { lazyScreen } from './lazyScreen';
 import { HomeShellPage } from './shell/HomeShellPage';
 import { QUICK_TRANSITION_MS, type RouteDef } from './navigation/router';
@@ -42,4 +44,11 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/map', factory: () => <SampleMapPage /> },
   { name: '/selectRegion', factory: () => <AdRegionPage /> },
   { name: '/filter', factory: () => <ApplicantFilterPage /> },
+  {
+    name: '/chatDetail',
+    factory: (args) => <ChatThreadPage args={args as ChatThreadArgs} />,
+    args: ChatThreadArgsSchema,
+    transitionMs: QUICK_TRANSITION_MS,
+  },
+  { name: '/chat', factory: () => <ChatListPage />, transitionMs: QUICK_TRANSITION_MS },
 ];
