@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { pullDown as dragDown } from './support/touch';
 
 const home = (page: Page) => page.locator('[data-tab="1"]');
 // The feed is the tab's first page, so its list comes first.
@@ -48,22 +49,7 @@ async function scrollUntil(page: Page, done: () => boolean, scroller = feedScrol
   expect(done()).toBe(true);
 }
 
-/** A finger drag from the top of `target` downwards, through the browser's touch input. */
-async function pullDown(page: Page, target = feedScroller(page), distance = 300) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * i) / 12 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pullDown = (page: Page, target = feedScroller(page)) => dragDown(page, target);
 
 test.describe('ad browsing', () => {
   test('the home feed pages to its end, each page once, and refreshes by pulling down', async ({
