@@ -6,7 +6,7 @@ import { session } from '../api/session';
 import { jsonReply } from '../api/testing';
 import { Navigator } from '../app/navigation/Navigator';
 import { container } from '../app/services';
-import { NETWORK_TEXT } from './failureText';
+import { NETWORK_TEXT } from '../common/failureText';
 import { LoginController } from './LoginController';
 import { MyAccountController } from './MyAccountController';
 import { freshApp, heldReply, rootStack, type Respond } from './testing';

@@ -5,7 +5,7 @@ import { session } from '../api/session';
 import type { Navigator } from '../app/navigation/Navigator';
 import { container } from '../app/services';
 import { Common } from '../common/Common';
-import { failureText } from './failureText';
+import { failureText } from '../common/failureText';
 import { MyAccountController } from './MyAccountController';
 import { VerifyCodePage } from './VerifyCodePage';
 

@@ -7,7 +7,7 @@ import { useRouteEntry } from '../app/navigation/context';
 import { rootNavigator } from '../app/services';
 import { colors, fontFamily } from '../app/theme';
 import { Common } from '../common/Common';
-import { failureText } from './failureText';
+import { failureText } from '../common/failureText';
 import type { MyAccountController } from './MyAccountController';
 
 export const LOGGED_OUT_TEXT = 'از حساب کاربری خود خارج شده اید.';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { newApi } from '../api';
-import { failureText } from '../account/failureText';
+import { failureText } from '../common/failureText';
 import type { Controller } from '../app/container';
 import { Common } from '../common/Common';
 import type { ChatMessage, ChatMessageListReply } from '../records';
