@@ -1,6 +1,7 @@
 import { MyAccountPage } from '../account/MyAccountPage';
 import { ChatThreadArgsSchema, type ChatThreadArgs } from '../chat/ChatThreadArgs';
 import { ChatListPage, ChatThreadPage } from '../chat/screens';
+import { MembershipsPage, MyMembershipsPage } from '../payments/screens';
 import { lazyScreen } from './lazyScreen';
 import { HomeShellPage } from './shell/HomeShellPage';
 import { QUICK_TRANSITION_MS, type RouteDef } from './navigation/router';
@@ -51,4 +52,6 @@ export const appRoutes: readonly RouteDef[] = [
     transitionMs: QUICK_TRANSITION_MS,
   },
   { name: '/chat', factory: () => <ChatListPage />, transitionMs: QUICK_TRANSITION_MS },
+  { name: '/memberships', factory: () => <MembershipsPage /> },
+  { name: '/myMembership', factory: () => <MyMembershipsPage /> },
 ];

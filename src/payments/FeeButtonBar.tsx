@@ -1,0 +1,49 @@
+import Button from '@mui/material/Button';
+import { colors, fontFamily } from '../app/theme';
+
+const look = {
+  flex: 1,
+  height: '100%',
+  borderRadius: '5px',
+  border: `1px solid ${colors.darkBlue}`,
+  fontFamily,
+  fontSize: 15,
+  boxShadow: 'none',
+} as const;
+
+/**
+ * The two buttons under a fee screen: the payment at the start side (yellow on dark blue) and
+ * the way out at the end side (dark blue on white).
+ */
+export function FeeButtonBar({
+  pay,
+  leave,
+}: {
+  pay: { text: string; onClick: () => void; disabled?: boolean };
+  leave: { text: string; onClick: () => void };
+}) {
+  return (
+    <div style={{ height: 60, margin: 10, display: 'flex', gap: 20 }}>
+      <Button
+        variant="contained"
+        disabled={pay.disabled}
+        onClick={pay.onClick}
+        sx={{
+          ...look,
+          bgcolor: colors.darkBlue,
+          color: colors.yellow,
+          '&:hover': { bgcolor: colors.darkBlue },
+        }}
+      >
+        {pay.text}
+      </Button>
+      <Button
+        variant="outlined"
+        onClick={leave.onClick}
+        sx={{ ...look, bgcolor: '#fff', color: colors.darkBlue, '&:hover': { bgcolor: '#fff' } }}
+      >
+        {leave.text}
+      </Button>
+    </div>
+  );
+}

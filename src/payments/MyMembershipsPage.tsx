@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { openRoute } from '../app/navigation/router';
+import { useController } from '../app/services';
+import { PullToRefresh } from '../browse/PullToRefresh';
+import { ErrorRetryView } from '../common/ErrorRetryView';
+import { LoadingView } from '../common/LoadingView';
+import { PrimaryButton } from '../common/PrimaryButton';
+import { TitleBar } from '../common/TitleBar';
+import { MyMembershipCard } from './MyMembershipCard';
+import { MyMembershipsController } from './MyMembershipsController';
+import { EmptyListText, PaymentScreen } from './PaymentScreen';
+
+export const NO_MEMBERSHIPS_TEXT = 'حق اشتراک فعالی ندارید.';
+
+/**
+ * The packages the user holds ("/myMembership") and the way to the packages on offer. Pulling
+ * the list down reloads it, so a package paid on the bank page shows up without leaving.
+ */
+export const MyMembershipsPage = observer(function MyMembershipsPage() {
+  const controller = useController(MyMembershipsController, () => new MyMembershipsController());
+  return (
+    <PaymentScreen title={<TitleBar title="حق اشتراک من" showBack />}>
+      {controller.loading ? (
+        <LoadingView />
+      ) : (
+        <>
+          <div style={{ flex: 6, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {controller.failed ? (
+              <ErrorRetryView onRetry={() => void controller.loadMyMemberships()} />
+            ) : (
+              <PullToRefresh onRefresh={() => void controller.loadMyMemberships()}>
+                {(scrollerRef) => (
+                  <div ref={scrollerRef} style={{ height: '100%', overflowY: 'auto' }}>
+                    {controller.memberships.length === 0 ? (
+                      <EmptyListText text={NO_MEMBERSHIPS_TEXT} />
+                    ) : (
+                      controller.memberships.map((membership, i) => (
+                        <MyMembershipCard key={i} membership={membership} />
+                      ))
+                    )}
+                  </div>
+                )}
+              </PullToRefresh>
+            )}
+          </div>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'flex-end',
+            }}
+          >
+            <PrimaryButton
+              onClick={() => void openRoute('/memberships')}
+              sx={{ m: '10px', height: '8vh', fontSize: 15, px: 3 }}
+            >
+              مشاهده بسته های حق اشتراک
+            </PrimaryButton>
+          </div>
+        </>
+      )}
+    </PaymentScreen>
+  );
+});
