@@ -45,7 +45,7 @@ export const AdFeeInvoicePage = observer(function AdFeeInvoicePage({
           style={{ flex: 1, minHeight: 0, margin: 10, display: 'flex', flexDirection: 'column' }}
         >
           <div style={{ flex: 6, minHeight: 0 }}>
-            <Card raised sx={{ mt: '5px', px: '8px', pt: '10px', bgcolor: '#fff' }}>
+            <Card elevation={3} sx={{ mt: '5px', px: '8px', pt: '10px', bgcolor: '#fff' }}>
               <InvoiceLine label="عنوان: " value={invoice.adTitle} />
               <InvoiceLine label="نوع آگهی: " value={invoice.chosenAdType.title ?? ''} />
               <InvoiceLine label="مبلغ: " value={priceText(invoice.adFee)} strong />

@@ -78,7 +78,7 @@ function FeeOptionRow({
 }) {
   // The whole card is the radio's label: a tap anywhere on it chooses the option.
   return (
-    <Card raised data-fee-option sx={{ mb: '5px' }}>
+    <Card elevation={3} data-fee-option sx={{ mb: '5px' }}>
       <label style={{ padding: 10, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
         <Radio
           checked={checked}
