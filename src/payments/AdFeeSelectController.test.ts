@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
 import { ApiError } from '../api/errors';
 import { GENERIC_ERROR_TEXT } from '../api/pipeline';
 import { fakeApi } from '../api/testing';
-import { freshApp, rootStack } from '../account/testing';
+import { rootStack } from '../account/testing';
 import { NETWORK_TEXT } from '../common/failureText';
 import type { AdFeeListReply, PaymentReply } from '../records/fees';
 import { AdFeeSelectController } from './AdFeeSelectController';
-import { fakeBankWindow, SITE } from './testing';
+import { fakeBankWindow, freshAppPerTest, SITE } from './testing';
 
 const options = [
   { id: 1, fee: '250000', duration: '30' },
@@ -15,16 +15,7 @@ const options = [
   { id: 3, fee: '0900000', duration: '90' },
 ];
 
-beforeEach(async () => {
-  await freshApp(() => {
-    throw new Error('the network is not used here');
-  });
-});
-afterEach(() => {
-  setApiFactory();
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
-});
+freshAppPerTest();
 
 function controllerWith(
   list: () => Promise<AdFeeListReply | undefined>,

@@ -1,10 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { newApi } from '../api/ApiClient';
-import { GENERIC_ERROR_TEXT } from '../api/pipeline';
-import { Common } from '../common/Common';
-import { failureText } from '../common/failureText';
-import { bankPageUrl, beginBankHandOff } from '../platform/bankPage';
 import type { AdFeeOption } from '../records/fees';
+import { startBankPayment } from './bankPayment';
 
 /** The fee options of one of the user's ads, the choice among them and its payment. */
 export class AdFeeSelectController {
@@ -72,33 +69,16 @@ export class AdFeeSelectController {
   async payFee(closeScreen: () => void): Promise<void> {
     const fee = this.selected.fee;
     if (this.loading || fee === undefined) return;
-    const handOff = beginBankHandOff();
-    this.loading = true;
-    let data: unknown;
-    try {
-      const reply = await newApi().payAdFee(this.adId, fee);
-      if (reply?.status !== 200) {
-        // Refused: the client has told the user already, or there is nothing to tell.
-        handOff.cancel();
-        return;
-      }
-      data = reply.data;
-    } catch (error) {
-      handOff.cancel();
-      Common.showMessage(failureText(error));
-      return;
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
-    if (bankPageUrl(data) === undefined) {
-      // Nothing can open: the screen stays, with the choice the user made.
-      handOff.cancel();
-      Common.showMessage(GENERIC_ERROR_TEXT);
-      return;
-    }
+    const openBankPage = await startBankPayment(
+      () => newApi().payAdFee(this.adId, fee),
+      (busy) => this.setLoading(busy),
+    );
+    if (!openBankPage) return;
     closeScreen();
-    handOff.open(data);
+    openBankPage();
+  }
+
+  private setLoading(loading: boolean): void {
+    this.loading = loading;
   }
 }

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import { colors, fontFamily } from '../app/theme';
+import { PrimaryButton } from '../common/PrimaryButton';
 
 const look = {
   flex: 1,
@@ -24,19 +25,9 @@ export function FeeButtonBar({
 }) {
   return (
     <div style={{ height: 60, margin: 10, display: 'flex', gap: 20 }}>
-      <Button
-        variant="contained"
-        disabled={pay.disabled}
-        onClick={pay.onClick}
-        sx={{
-          ...look,
-          bgcolor: colors.darkBlue,
-          color: colors.yellow,
-          '&:hover': { bgcolor: colors.darkBlue },
-        }}
-      >
+      <PrimaryButton disabled={pay.disabled} onClick={pay.onClick} sx={look}>
         {pay.text}
-      </Button>
+      </PrimaryButton>
       <Button
         variant="outlined"
         onClick={leave.onClick}

@@ -1,30 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
 import { ApiError } from '../api/errors';
 import { GENERIC_ERROR_TEXT } from '../api/pipeline';
 import { fakeApi } from '../api/testing';
 import { TIMEOUT_TEXT } from '../common/failureText';
 import type { PaymentReply } from '../records/fees';
-import { freshApp, rootStack } from '../account/testing';
+import { rootStack } from '../account/testing';
 import { MembershipsController } from './MembershipsController';
 import { MyMembershipsController } from './MyMembershipsController';
-import { fakeBankWindow, SITE } from './testing';
+import { fakeBankWindow, freshAppPerTest, SITE } from './testing';
 
 const packs = [
   { id: 7, price: '1500000', duration: '30', advertiser: 1 },
   { id: 8, price: '90000', duration: '10', advertiser: 3 },
 ];
 
-beforeEach(async () => {
-  await freshApp(() => {
-    throw new Error('the network is not used here');
-  });
-});
-afterEach(() => {
-  setApiFactory();
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
-});
+freshAppPerTest();
 
 async function loaded(buyMembership: (id: number) => Promise<PaymentReply | undefined>) {
   setApiFactory(() =>

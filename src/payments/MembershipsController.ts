@@ -1,10 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { newApi } from '../api/ApiClient';
-import { GENERIC_ERROR_TEXT } from '../api/pipeline';
-import { Common } from '../common/Common';
-import { failureText } from '../common/failureText';
-import { beginBankHandOff } from '../platform/bankPage';
 import type { Membership } from '../records/membership';
+import { startBankPayment } from './bankPayment';
 
 /** The packages on offer and the purchase of one through the bank page. */
 export class MembershipsController {
@@ -49,30 +46,16 @@ export class MembershipsController {
    */
   async buyPackage(packageId: number, closeScreen: () => void): Promise<void> {
     if (this.loading) return;
-    const handOff = beginBankHandOff();
-    this.loading = true;
-    let data: unknown;
-    try {
-      const reply = await newApi().buyMembership(packageId);
-      if (reply?.status !== 200) {
-        // Refused: the client has told the user already, or there is nothing to tell.
-        handOff.cancel();
-        return;
-      }
-      data = reply.data;
-    } catch (error) {
-      handOff.cancel();
-      Common.showMessage(failureText(error));
-      return;
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
-    if (!handOff.open(data)) {
-      Common.showMessage(GENERIC_ERROR_TEXT);
-      return;
-    }
+    const openBankPage = await startBankPayment(
+      () => newApi().buyMembership(packageId),
+      (busy) => this.setLoading(busy),
+    );
+    if (!openBankPage) return;
+    openBankPage();
     closeScreen();
+  }
+
+  private setLoading(loading: boolean): void {
+    this.loading = loading;
   }
 }

@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { freshApp } from '../account/testing';
+import { setApiFactory } from '../api/ApiClient';
 import { NavigatorView } from '../app/navigation/NavigatorView';
 import { RtlProvider } from '../app/RtlProvider';
 import { rootNavigator } from '../app/services';
@@ -36,4 +38,21 @@ export function renderRoot() {
       <NavigatorView nav={rootNavigator} />
     </RtlProvider>,
   );
+}
+
+/**
+ * Controller tests: a fresh app around each test (root navigator, real dialogs, empty session)
+ * whose network must not be reached; the test installs its fake client with `setApiFactory`.
+ */
+export function freshAppPerTest(): void {
+  beforeEach(async () => {
+    await freshApp(() => {
+      throw new Error('the network is not used here');
+    });
+  });
+  afterEach(() => {
+    setApiFactory();
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
 }
