@@ -1,0 +1,37 @@
+import { openRoute, routeDef } from '../app/navigation/router';
+import { lazyScreen } from '../app/lazyScreen';
+import { rootNavigator } from '../app/services';
+
+const StoredMessageDialog = lazyScreen(
+  () => import('./StoredMessageDialog'),
+  'StoredMessageDialog',
+  null,
+);
+
+/** The user's ads, above the home shell; a build without them logs and stays. */
+export function openMyAds(): void {
+  if (!routeDef('/myAds')) {
+    console.info('/myAds is not available in this build');
+    return;
+  }
+  void openRoute('/myAds');
+}
+
+/**
+ * The message of a stored ad with the one button "بله"; resolves true when "بله" closed it,
+ * false when it was dismissed otherwise.
+ */
+export function showStoredMessage(message: string): Promise<boolean> {
+  let key = '';
+  const close = (confirmed: boolean) => rootNavigator.removeEntry(key, confirmed);
+  const shown = rootNavigator.push<boolean>(
+    <StoredMessageDialog
+      message={message}
+      onYes={() => close(true)}
+      onDismiss={() => close(false)}
+    />,
+    { kind: 'dialog' },
+  );
+  key = rootNavigator.top!.key;
+  return shown.then((confirmed) => confirmed === true);
+}
