@@ -7,7 +7,7 @@ import { Common } from '../../common/Common';
 import type { Attribute } from '../../records';
 import type { TextFieldController } from '../TextFieldController';
 import type { RangeFilterInput, SelectFilterInput } from './filterInputs';
-import { formatRangeText } from './rangeText';
+import { regroupTypedAmount } from '../../common/text/amountText';
 
 export const Divider = () => (
   <div style={{ height: 1, background: colors.border, flex: '0 0 1px' }} />
@@ -97,7 +97,7 @@ const AmountField = observer(function AmountField({
   return (
     <InputBase
       value={text}
-      onChange={(e) => field.setText(formatRangeText(e.target.value))}
+      onChange={(e) => field.setText(regroupTypedAmount(e.target.value))}
       placeholder={hint}
       inputRef={inputRef}
       onKeyDown={(e) => {

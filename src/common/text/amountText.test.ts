@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatRangeText } from './rangeText';
+import { regroupTypedAmount } from './amountText';
 
 describe('an amount field regroups what is typed', () => {
   it.each([
@@ -14,6 +14,6 @@ describe('an amount field regroups what is typed', () => {
     ['9223372036854775807', '9,223,372,036,854,775,807'],
     ['9223372036854775808', '9223372036854775808'],
   ])('"%s" shows "%s"', (typed, shown) => {
-    expect(formatRangeText(typed)).toBe(shown);
+    expect(regroupTypedAmount(typed)).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { Common } from '../../common/Common';
+import { regroupNumber } from './price';
 
 const LARGEST = 2n ** 63n - 1n;
 const SMALLEST = -(2n ** 63n);
@@ -8,10 +8,10 @@ const SMALLEST = -(2n ** 63n);
  * user types. A text that is not a whole number (letters, blanks inside, other digits, more than
  * a 64-bit integer holds) stays as typed; an empty text stays empty.
  */
-export function formatRangeText(text: string): string {
+export function regroupTypedAmount(text: string): string {
   if (text === '') return text;
   const plain = text.replaceAll(',', '');
-  const grouped = Common.regroupNumber(plain);
+  const grouped = regroupNumber(plain);
   if (grouped === undefined) return text;
   const value = BigInt(plain.trim());
   return value > LARGEST || value < SMALLEST ? text : grouped;
