@@ -9,6 +9,7 @@ import { CategoryController } from '../browse/category/CategoryController';
 import { Common } from '../common/Common';
 import type { ActionReply, AdFeeCheckReply, AdFormReply } from '../records';
 import { AddAdController, FREE_AD_TEXT, MEMBERSHIP_AD_TEXT } from './AddAdController';
+import { beginBankHandOff } from '../platform/bankPage';
 import { openMyAds, showStoredMessage } from './followUps';
 import {
   fakeOperations,
@@ -22,6 +23,7 @@ import {
 } from './testing';
 
 vi.mock('./followUps', () => ({ openMyAds: vi.fn(), showStoredMessage: vi.fn() }));
+vi.mock('../platform/bankPage', () => ({ beginBankHandOff: vi.fn() }));
 
 const category = { id: 40, title: 'آپارتمان' };
 
@@ -432,5 +434,67 @@ describe('submit', () => {
       expect(openMyAds).toHaveBeenCalledTimes(1);
       expect(c.titleController.text).toBe('');
     });
+  });
+});
+
+describe('payFee', () => {
+  function handOff(opens = true) {
+    const h = { open: vi.fn(() => opens), cancel: vi.fn() };
+    vi.mocked(beginBankHandOff).mockReturnValue(h);
+    return h;
+  }
+
+  function storedAd() {
+    const c = controller();
+    write(() => {
+      c.adId = 91;
+      c.adFee = '150000';
+    });
+    return c;
+  }
+
+  it("begins the hand-off at the tap, pays the stored ad's fee and opens the bank page", async () => {
+    const h = handOff();
+    const reply = held<{ status: number; data: string }>();
+    const calls = fakeOperations({
+      fetchCategories: async () => ({ status: 200, data: [] }),
+      payAdFee: () => reply.promise,
+    });
+    const c = storedAd();
+    const paying = c.payFee();
+    expect(beginBankHandOff).toHaveBeenCalledTimes(1);
+    expect(c.paying).toBe(true);
+    void c.payFee();
+    reply.release({ status: 200, data: 'ref-1' });
+    await paying;
+    expect(calls.filter(([n]) => n === 'payAdFee')).toEqual([['payAdFee', [91, '150000']]]);
+    expect([h.open.mock.calls, c.paying]).toEqual([[['ref-1']], false]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      async () => ({ status: 422, errorMessage: ['پرداخت ممکن نیست'] }),
+      'پرداخت ممکن نیست',
+    ],
+    [
+      'a reference the bank page cannot take',
+      async () => ({ status: 200, data: '../x' }),
+      'لطفا دوباره تلاش کنید.',
+    ],
+    [
+      'a time-out',
+      async () => Promise.reject(new ApiError('timeout')),
+      'پاسخی از سرور دریافت نشد. لطفا دوباره تلاش کنید.',
+    ],
+  ])('%s is told and ends the loader', async (_, payAdFee, text) => {
+    const h = handOff(false);
+    const shown = vi.spyOn(Common, 'showMessage').mockImplementation(() => {});
+    fakeOperations({ fetchCategories: async () => ({ status: 200, data: [] }), payAdFee });
+    const c = storedAd();
+    await c.payFee();
+    expect(shown).toHaveBeenCalledWith(text);
+    expect(h.open.mock.calls.length + h.cancel.mock.calls.length).toBe(1);
+    expect(c.paying).toBe(false);
   });
 });

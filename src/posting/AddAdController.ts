@@ -8,7 +8,9 @@ import { CategoryController } from '../browse/category/CategoryController';
 import { TextFieldController } from '../browse/TextFieldController';
 import { Common } from '../common/Common';
 import { failureText } from '../common/failureText';
+import type { FeeInvoice } from '../payments/FeeInvoice';
 import { isChosen, RegionController } from '../places';
+import { beginBankHandOff } from '../platform/bankPage';
 import {
   AdKind,
   PAYMENT_TYPE_FEE,
@@ -54,7 +56,7 @@ function wholeNumber(text: string | undefined): number {
  * one changes nothing. Every fee check starts from no fee, so a failed one never leaves the fee
  * of another ad type or category to be sent.
  */
-export class AddAdController implements Controller {
+export class AddAdController implements Controller, FeeInvoice {
   advertiser: number = AdKind.supplier;
   loading = false;
   /** The last form load brought no form; the pages offer a retry. */
@@ -333,6 +335,31 @@ export class AddAdController implements Controller {
 
   private openInvoice(): void {
     // The fee invoice arrives with the payments screens.
+  }
+
+  /**
+   * The invoice's "پرداخت": asks for a payment of the stored ad's fee and hands the bank page
+   * over. The hand-off begins before the first await, inside the tap; a tap while a payment
+   * request runs does nothing.
+   */
+  async payFee(): Promise<void> {
+    if (this.paying) return;
+    const handOff = beginBankHandOff();
+    this.paying = true;
+    try {
+      const reply = await newApi().payAdFee(this.adId, this.adFee);
+      if (reply?.status !== 200) {
+        handOff.cancel();
+        if (reply) Common.showMessage(errorEntries(reply));
+        return;
+      }
+      if (!handOff.open(reply.data)) Common.showMessage(GENERIC_ERROR_TEXT);
+    } catch (error) {
+      handOff.cancel();
+      Common.showMessage(failureText(error));
+    } finally {
+      runInAction(() => (this.paying = false));
+    }
   }
 
   /** Empties what a stored ad leaves behind; the form, the kind, the mobile and the invoice stay. */
