@@ -17,6 +17,8 @@ const ContactUsPage = lazyScreen(() => import('../account/info/ContactUsPage'), 
 const RulesPage = lazyScreen(() => import('../account/info/RulesPage'), 'RulesPage');
 const SampleMapPage = lazyScreen(() => import('../places/SampleMapPage'), 'SampleMapPage');
 const AdRegionPage = lazyScreen(() => import('../places/AdRegionPage'), 'AdRegionPage');
+const AddAdsPage = lazyScreen(() => import('../posting/AddAdsPage'), 'AddAdsPage');
+const AddAdsPage2 = lazyScreen(() => import('../posting/AddAdsPage2'), 'AddAdsPage2');
 const ApplicantFilterPage = lazyScreen(
   () => import('../browse/filter/ApplicantFilterPage'),
   'ApplicantFilterPage',
@@ -54,4 +56,6 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/chat', factory: () => <ChatListPage />, transitionMs: QUICK_TRANSITION_MS },
   { name: '/memberships', factory: () => <MembershipsPage /> },
   { name: '/myMembership', factory: () => <MyMembershipsPage /> },
+  { name: '/addAds', factory: () => <AddAdsPage /> },
+  { name: '/addAdsPage2', factory: () => <AddAdsPage2 /> },
 ];

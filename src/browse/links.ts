@@ -25,7 +25,7 @@ export function openAdDetail(id: number | undefined): void {
   void openRoute('/adsDetail', id);
 }
 
-export type CategoryTreeMode = 'supplier' | 'applicant' | 'addSupplier' | 'addApplicant';
+export type CategoryTreeMode = 'supplier' | 'applicant' | 'addSupplier' | 'addApplicant' | 'addAds';
 
 /** Pushes the category tree in `mode` on `nav`; its result is not used. */
 export function openCategoryTree(nav: Navigator, mode: CategoryTreeMode): void {

@@ -126,6 +126,10 @@ export class AddAdController implements Controller, FeeInvoice {
       this.mobileController.setText(phone);
   }
 
+  setAdvertiser(kind: number): void {
+    this.advertiser = kind;
+  }
+
   /** Loads the form of the chosen category for the current kind, then checks its fee. */
   async loadForm(): Promise<void> {
     const categoryId = this.categories.chosen.id;

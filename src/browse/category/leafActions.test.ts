@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '../../api/session';
 import { jsonReply } from '../../api/testing';
 import { Navigator } from '../../app/navigation/Navigator';
 import { container } from '../../app/services';
@@ -9,6 +10,7 @@ import { ApplicantFilterController } from '../filter/ApplicantFilterController';
 import { SupplierFilterController } from '../filter/SupplierFilterController';
 import { SupplierListController } from '../SupplierListController';
 import { AdServerStub, adPage, settle } from '../testing';
+import { AddAdController } from '../../posting/AddAdController';
 import { CategoryController } from './CategoryController';
 import type { CategoryMode } from './categoryModes';
 import { chooseLeaf } from './leafActions';
@@ -136,23 +138,32 @@ describe.each(['addSupplier', 'addApplicant'] as const)(
       },
     );
 
-    it('when logged in the leaf becomes the chosen category and the picker stays', async () => {
+    it("when logged in the leaf is the new ad's category and the wizard opens above the picker", async () => {
       vi.spyOn(Common, 'readRegistered').mockResolvedValue(true);
       const unauthorized = vi.spyOn(Common, 'openUnauthorized');
       const { categories } = controllers();
+      await session.setToken('tok');
       const stack = pickerStack('/x', 0);
       await chooseLeaf(mode, leaf, { nav: stack.nav, rootKey: stack.rootKey, onRootPage: true });
+      await settle();
       expect(unauthorized).not.toHaveBeenCalled();
       expect(categories.chosen).toEqual(leaf);
-      expect(stack.names()).toEqual(['/homePage', '/x', 'root']);
+      expect(container.find(AddAdController).advertiser).toBe(mode === 'addSupplier' ? 1 : 2);
+      expect(stack.names()).toEqual(['/homePage', '/x', 'root', '/addAds']);
+      expect(server.seen.map((r) => r.path)).toContain(
+        `/v1/ads/create/77/${mode === 'addSupplier' ? 1 : 2}`,
+      );
     });
   },
 );
 
 it('mode "addAds": the leaf becomes the chosen category and the picker closes', async () => {
   const { categories } = controllers();
+  await session.setToken('tok');
   const stack = pickerStack('/addAdsPage2', 2);
   await chooseLeaf('addAds', leaf, { nav: stack.nav, rootKey: stack.rootKey, onRootPage: false });
+  await settle();
   expect(categories.chosen).toEqual(leaf);
   expect(stack.names()).toEqual(['/homePage', '/addAdsPage2']);
+  expect(server.seen.map((r) => r.path)).toContain('/v1/ads/create/77/1');
 });

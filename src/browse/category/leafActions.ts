@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import type { Navigator } from '../../app/navigation/Navigator';
 import { container } from '../../app/services';
 import { Common } from '../../common/Common';
+import { reloadAdForm, startAdPosting } from '../../posting/links';
 import { AdKind, type Category } from '../../records';
 import type { AdListController } from '../AdListController';
 import { ApplicantListController } from '../ApplicantListController';
@@ -68,11 +69,18 @@ function chooseFilterCategory(filter: FilterController, leaf: Category): void {
 }
 
 /**
- * A new ad's category: recorded for the add-ad wizard, which takes over from here with the
- * advertiser kind. The wizard is not part of this build, so nothing further opens yet.
+ * A new ad's category: the add-ad wizard takes over. From a posting tile it starts with the
+ * kind and opens its first page above the tree; from the wizard's own row the new category's
+ * form loads and the tree closes back to the wizard.
  */
-function chooseAdCategory(leaf: Category, _kind?: AdKind): void {
+function chooseAdCategory(leaf: Category, mode: CategoryMode, place: PickerPlace, kind?: AdKind) {
   categoryController().setChosen(leaf);
+  if (kind !== undefined) {
+    startAdPosting(place.nav, kind);
+    return;
+  }
+  reloadAdForm();
+  closePicker(mode, place);
 }
 
 /** What tapping a category without children does, by the mode the picker was opened in. */
@@ -105,10 +113,14 @@ export async function chooseLeaf(
         Common.openUnauthorized();
         return;
       }
-      chooseAdCategory(leaf, mode === 'addSupplier' ? AdKind.supplier : AdKind.applicant);
+      chooseAdCategory(
+        leaf,
+        mode,
+        place,
+        mode === 'addSupplier' ? AdKind.supplier : AdKind.applicant,
+      );
       return;
     default:
-      chooseAdCategory(leaf);
-      closePicker(mode, place);
+      chooseAdCategory(leaf, mode, place);
   }
 }

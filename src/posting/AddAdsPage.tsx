@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { lazyScreen } from '../app/lazyScreen';
+import { useNavigator } from '../app/navigation/context';
+import { useController } from '../app/services';
+import { AdKind, postingTitle } from '../records';
+import { AddAdController } from './AddAdController';
+import { choosePictures } from './form/choosePictures';
+import { FieldHeading, Gap, Separator } from './form/formStyles';
+import { FormTextField } from './form/FormTextField';
+import { fileKey, LocalPictureTile, PictureBlock } from './form/PictureTiles';
+import { RegionRow } from './form/RegionRow';
+import { descriptionCheck, requiredText } from './form/textChecks';
+import { WizardButton, WizardFrame } from './form/WizardFrame';
+import { isChosen } from '../places';
+import { POSTING_TEXTS as T } from './postingTexts';
+
+const AdRegionPage = lazyScreen(() => import('../places/AdRegionPage'), 'AdRegionPage');
+const AddAdsPage2 = lazyScreen(() => import('./AddAdsPage2'), 'AddAdsPage2');
+
+/** The pictures of an offer; a request has none. */
+const Pictures = observer(function Pictures({ c }: { c: AddAdController }) {
+  const pick = async () => {
+    const files = await choosePictures(c.allowedPhotos, c.photos);
+    if (files) c.setPhotos(files);
+  };
+  return (
+    <PictureBlock onAdd={() => void pick()}>
+      {c.photos.map((file) => (
+        <LocalPictureTile key={fileKey(file)} file={file} onRemove={() => c.removePhoto(file)} />
+      ))}
+    </PictureBlock>
+  );
+});
+
+/**
+ * The first page of the add-ad wizard: pictures (offers only), title, description and region.
+ * The fields are checked when "تایید" is pressed; the region row's red line follows the saved
+ * region from then on.
+ */
+export const AddAdsPage = observer(function AddAdsPage() {
+  const c = useController(AddAdController, () => new AddAdController());
+  const nav = useNavigator();
+  const [errors, setErrors] = useState<{ title?: string; description?: string }>({});
+  const description = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const slot = c.region.newAd;
+
+  const openRegion = () => {
+    c.prefillRegion();
+    void nav.push(<AdRegionPage />);
+  };
+
+  const confirm = () => {
+    c.submitPage1();
+    const next = {
+      title: requiredText(c.titleController.text, T.titleMissing),
+      description: descriptionCheck(
+        c.descriptionController.text,
+        T.descriptionMissing,
+        T.descriptionShort,
+      ),
+    };
+    setErrors(next);
+    if (next.title || next.description || !isChosen(slot.savedCity)) return;
+    void nav.push(<AddAdsPage2 />, { name: '/addAdsPage2' });
+  };
+
+  return (
+    <WizardFrame
+      title={postingTitle(c.advertiser)}
+      loading={c.loading}
+      failed={c.formFailed}
+      onRetry={() => void c.loadForm()}
+    >
+      {c.advertiser !== AdKind.applicant && <Pictures c={c} />}
+      <Gap vh={3} />
+      <FieldHeading>{T.titleHeading}</FieldHeading>
+      <Gap vh={2} />
+      <FormTextField
+        field={c.titleController}
+        hint={T.titleHint}
+        error={errors.title}
+        next={() => description.current?.focus()}
+      />
+      <Gap vh={3} />
+      <Separator />
+      <Gap vh={3} />
+      <FieldHeading>{T.descriptionHeading}</FieldHeading>
+      <Gap vh={2} />
+      <FormTextField
+        field={c.descriptionController}
+        hint={T.descriptionHint}
+        lines={3}
+        error={errors.description}
+        inputRef={description}
+      />
+      <Gap vh={3} />
+      <Separator />
+      <RegionRow
+        label={T.region}
+        slot={slot}
+        onTap={openRegion}
+        missingText={c.page1Submitted ? T.regionMissing : undefined}
+      />
+      <Separator />
+      <Gap vh={3} />
+      <WizardButton label={T.confirm} onTap={confirm} />
+    </WizardFrame>
+  );
+});

@@ -1,0 +1,33 @@
+import { lazyScreen } from '../app/lazyScreen';
+import type { Navigator } from '../app/navigation/Navigator';
+import { container } from '../app/services';
+import type { AdKind } from '../records';
+import { AddAdController } from './AddAdController';
+
+/**
+ * Where the other parts of the app start posting and editing: the category tree's posting
+ * leaves, and (later) the ad management page's edit row.
+ */
+
+const AddAdsPage = lazyScreen(() => import('./AddAdsPage'), 'AddAdsPage');
+
+function addAdController(): AddAdController {
+  return container.put(AddAdController, () => new AddAdController());
+}
+
+/**
+ * A leaf of the posting tiles' tree was chosen (already `CategoryController.chosen`): the form
+ * of that category starts loading for `kind`, and the wizard's first page opens above the tree
+ * on `nav`, named "/addAds".
+ */
+export function startAdPosting(nav: Navigator, kind: AdKind): void {
+  const controller = addAdController();
+  controller.setAdvertiser(kind);
+  void controller.loadForm();
+  void nav.push(<AddAdsPage />, { name: '/addAds' });
+}
+
+/** A leaf chosen from the wizard's own category row: the new category's form loads. */
+export function reloadAdForm(): void {
+  void addAdController().loadForm();
+}
