@@ -5,7 +5,7 @@ import type { ApiOperations } from '../api/ApiClient';
 import { container, rootNavigator } from '../app/services';
 import { CategoryController } from '../browse/category/CategoryController';
 import { freshScreen, pushPage } from '../places/testing';
-import { setFileChooser } from '../platform/picturePicker';
+import { PICKER_TEXTS } from '../platform/picturePicker';
 import type { AdFeeCheckReply } from '../records';
 import { AddAdController } from './AddAdController';
 import { AddAdsPage } from './AddAdsPage';
@@ -31,8 +31,19 @@ beforeEach(() => {
 });
 afterEach(() => {
   setApiFactory();
-  setFileChooser();
+  document.querySelectorAll('input[type=file]').forEach((i) => i.remove());
 });
+
+/** Answers the file chooser the last tap opened: with files, or as cancelled. */
+function choose(files: File[] | undefined) {
+  const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
+  if (files === undefined) {
+    input.dispatchEvent(new Event('cancel'));
+    return;
+  }
+  Object.defineProperty(input, 'files', { value: files, configurable: true });
+  input.dispatchEvent(new Event('change'));
+}
 
 /** The wizard's controller with the form of category 40 loaded for `advertiser`. */
 async function loaded(advertiser = 1) {
@@ -105,18 +116,18 @@ describe('first page', () => {
     serve({ fetchAdForm: async () => formReply({ allowedNumberOfPhotos: '3' }) });
     const c = await loaded();
     void pushPage(<AddAdsPage />);
-    const first = [jpeg('a.jpg'), text('notes.jpg'), jpeg('a.jpg')];
-    setFileChooser(async () => first);
+    const first = [jpeg('a.jpg'), text('notes.txt'), jpeg('a.jpg', 2)];
     fireEvent.click(button('افزودن عکس'));
+    choose(first);
     await waitFor(() => expect(c.photos).toEqual([first[0], first[2]]));
-    expect(await dialogText()).toContain('فقط عکس با قالب JPEG، PNG یا WebP پذیرفته می‌شود.');
+    expect(await dialogText()).toContain(PICKER_TEXTS.notPicture);
     act(() => rootNavigator.pop());
 
     const second = [jpeg('b.jpg'), jpeg('c.jpg')];
-    setFileChooser(async () => second);
     fireEvent.click(button('افزودن عکس'));
+    choose(second);
     await waitFor(() => expect(c.photos).toEqual([first[0], first[2], second[0]]));
-    expect(await dialogText()).toContain('حداکثر ۳ عکس می‌توانید انتخاب کنید.');
+    expect(await dialogText()).toContain(PICKER_TEXTS.tooMany(3));
     act(() => rootNavigator.pop());
 
     const tiles = screen.getAllByRole('listitem');
@@ -124,8 +135,8 @@ describe('first page', () => {
     fireEvent.click(within(tiles[0]).getByRole('button', { name: 'حذف عکس' }));
     expect(c.photos).toEqual([first[2], second[0]]);
 
-    setFileChooser(async () => undefined);
     fireEvent.click(button('افزودن عکس'));
+    choose(undefined);
     await act(async () => {});
     expect(c.photos).toHaveLength(2);
   });

@@ -1,12 +1,6 @@
 import { openRoute, routeDef } from '../app/navigation/router';
-import { lazyScreen } from '../app/lazyScreen';
 import { rootNavigator } from '../app/services';
-
-const StoredMessageDialog = lazyScreen(
-  () => import('./StoredMessageDialog'),
-  'StoredMessageDialog',
-  null,
-);
+import { MessageDialog } from '../common/dialogs';
 
 /** The user's ads, above the home shell; a build without them logs and stays. */
 export function openMyAds(): void {
@@ -25,9 +19,10 @@ export function showStoredMessage(message: string): Promise<boolean> {
   let key = '';
   const close = (confirmed: boolean) => rootNavigator.removeEntry(key, confirmed);
   const shown = rootNavigator.push<boolean>(
-    <StoredMessageDialog
+    <MessageDialog
       message={message}
-      onYes={() => close(true)}
+      okText="بله"
+      onOk={() => close(true)}
       onDismiss={() => close(false)}
     />,
     { kind: 'dialog' },

@@ -60,11 +60,15 @@ export function fakeOperations(operations: Partial<ApiOperations>) {
   return calls;
 }
 
-/** A picked picture: a tiny JPEG under the given name. */
-export function jpeg(name: string): File {
-  return new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])], name, {
-    type: 'image/jpeg',
-  });
+/** A picked picture: a tiny JPEG under the given name, `extra` bytes longer than the smallest. */
+export function jpeg(name: string, extra = 0): File {
+  return new File(
+    [new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(extra).fill(0)])],
+    name,
+    {
+      type: 'image/jpeg',
+    },
+  );
 }
 
 /** Lets pending promise callbacks run. */

@@ -1,10 +1,5 @@
 import { Common } from '../../common/Common';
-import { pickPictures } from '../../platform/picturePicker';
-
-export const PICKER_TEXTS = {
-  notPictures: 'فقط عکس با قالب JPEG، PNG یا WebP پذیرفته می‌شود.',
-  tooMany: (max: number) => `حداکثر ${Common.toPersianDigits(max)} عکس می‌توانید انتخاب کنید.`,
-};
+import { PICKER_TEXTS, pickPictures } from '../../platform/picturePicker';
 
 /**
  * Lets the user add pictures to `chosen`, at most `max` in all; files that are not pictures, and
@@ -19,11 +14,8 @@ export async function choosePictures(
     Common.showMessage(PICKER_TEXTS.tooMany(max));
     return undefined;
   }
-  const pick = await pickPictures({ max, chosen });
+  const pick = await pickPictures({ max, preselected: chosen });
   if (!pick) return undefined;
-  const notes: string[] = [];
-  if (pick.notPictures > 0) notes.push(PICKER_TEXTS.notPictures);
-  if (pick.overLimit > 0) notes.push(PICKER_TEXTS.tooMany(max));
-  if (notes.length > 0) Common.showMessage(notes.join('\n'));
+  if (pick.notice) Common.showMessage(pick.notice);
   return pick.files;
 }
