@@ -174,7 +174,7 @@ test.describe('posting an ad', () => {
     expect([ad.advertiser, ad.images.length, ad.latitude]).toEqual([2, 0, '']);
   });
 
-  test('a category with a fee: the ad is stored unpaid and the wizard closes', async ({ page }) => {
+  test('a category with a fee: the ad is stored unpaid and its invoice opens', async ({ page }) => {
     await logInThroughApi(page, ownMobile());
     await startPosting(page, 'ثبت ملک', ['مسکونی', 'فروش مسکونی', 'آپارتمان']);
     const title = `آپارتمان فروشی ${Date.now()}`;
@@ -190,8 +190,15 @@ test.describe('posting an ad', () => {
     await confirm(page).click();
     await confirm(page).click();
 
-    await expect(button(page, 'ثبت ملک')).toBeVisible();
-    expect(fee).toMatch(/^[۰-۹,]+$/);
+    await expect(page.getByRole('heading', { name: 'فاکتور پرداخت' })).toBeVisible();
+    await expect(page.getByText(title)).toBeVisible();
+    await expect(page.getByText('عادی')).toBeVisible();
+    await expect(page.getByText(`${fee} تومان`)).toBeVisible();
+    const bank = page.waitForEvent('popup');
+    await button(page, 'پرداخت').click();
+    await expect(await bank).toHaveURL(/\/connect-to-mellat\/[A-Za-z0-9_-]+$/);
+    await button(page, 'انصراف').click();
+    await expect(page.getByRole('heading', { name: 'فاکتور پرداخت' })).toBeHidden();
     const ad = (await myAds(page)).find((a) => a.title === title)!;
     expect(ad.isPaid).toBe(0);
   });

@@ -4,12 +4,13 @@ import { ApiError } from '../api/errors';
 import { session } from '../api/session';
 import { FakeHttpClient, jsonReply } from '../api/testing';
 import { Navigator } from '../app/navigation/Navigator';
-import { container } from '../app/services';
+import { container, rootNavigator } from '../app/services';
 import { CategoryController } from '../browse/category/CategoryController';
 import { Common } from '../common/Common';
 import type { ActionReply, AdFeeCheckReply, AdFormReply } from '../records';
 import { AddAdController, FREE_AD_TEXT, MEMBERSHIP_AD_TEXT } from './AddAdController';
 import { beginBankHandOff } from '../platform/bankPage';
+import { openAdFeeInvoice } from '../payments/links';
 import { openMyAds, showStoredMessage } from './followUps';
 import {
   fakeOperations,
@@ -23,7 +24,11 @@ import {
 } from './testing';
 
 vi.mock('./followUps', () => ({ openMyAds: vi.fn(), showStoredMessage: vi.fn() }));
-vi.mock('../platform/bankPage', () => ({ beginBankHandOff: vi.fn() }));
+vi.mock('../platform/bankPage', async (original) => ({
+  ...(await original<typeof import('../platform/bankPage')>()),
+  beginBankHandOff: vi.fn(),
+}));
+vi.mock('../payments/links', () => ({ openAdFeeInvoice: vi.fn() }));
 
 const category = { id: 40, title: 'آپارتمان' };
 
@@ -36,6 +41,7 @@ beforeEach(() => {
   container.clear();
   vi.mocked(openMyAds).mockReset();
   vi.mocked(showStoredMessage).mockReset();
+  vi.mocked(openAdFeeInvoice).mockReset();
 });
 afterEach(() => {
   setApiFactory();
@@ -414,11 +420,16 @@ describe('submit', () => {
       expect([c.adId, c.adFee, c.adTitle]).toEqual([91, '', ' خانه ']);
       expect(openMyAds).not.toHaveBeenCalled();
       expect(showStoredMessage).not.toHaveBeenCalled();
+      expect(openAdFeeInvoice).not.toHaveBeenCalled();
     });
 
     it("with a fee to pay opens the user's ads and keeps what the invoice shows", async () => {
       const { c } = await storedWith({ adFee: '150000', membership: '' });
       expect(openMyAds).toHaveBeenCalledTimes(1);
+      expect(openAdFeeInvoice).toHaveBeenCalledWith(rootNavigator, c);
+      expect(vi.mocked(openMyAds).mock.invocationCallOrder[0]).toBeLessThan(
+        vi.mocked(openAdFeeInvoice).mock.invocationCallOrder[0],
+      );
       expect([c.adTitle, c.adFee, c.chosenAdType.title]).toEqual([' خانه ', '150000', 'عادی']);
     });
 
@@ -472,11 +483,7 @@ describe('payFee', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      async () => ({ status: 422, errorMessage: ['پرداخت ممکن نیست'] }),
-      'پرداخت ممکن نیست',
-    ],
+    ['a refusal in the body', async () => ({ status: 422 }), undefined],
     [
       'a reference the bank page cannot take',
       async () => ({ status: 200, data: '../x' }),
@@ -487,14 +494,17 @@ describe('payFee', () => {
       async () => Promise.reject(new ApiError('timeout')),
       'پاسخی از سرور دریافت نشد. لطفا دوباره تلاش کنید.',
     ],
-  ])('%s is told and ends the loader', async (_, payAdFee, text) => {
-    const h = handOff(false);
-    const shown = vi.spyOn(Common, 'showMessage').mockImplementation(() => {});
-    fakeOperations({ fetchCategories: async () => ({ status: 200, data: [] }), payAdFee });
-    const c = storedAd();
-    await c.payFee();
-    expect(shown).toHaveBeenCalledWith(text);
-    expect(h.open.mock.calls.length + h.cancel.mock.calls.length).toBe(1);
-    expect(c.paying).toBe(false);
-  });
+  ])(
+    '%s opens nothing, tells what the client has not, and ends the loader',
+    async (_, payAdFee, text) => {
+      const h = handOff(false);
+      const shown = vi.spyOn(Common, 'showMessage').mockImplementation(() => {});
+      fakeOperations({ fetchCategories: async () => ({ status: 200, data: [] }), payAdFee });
+      const c = storedAd();
+      await c.payFee();
+      expect(shown.mock.calls).toEqual(text === undefined ? [] : [[text]]);
+      expect([h.open.mock.calls.length, h.cancel.mock.calls.length]).toEqual([0, 1]);
+      expect(c.paying).toBe(false);
+    },
+  );
 });

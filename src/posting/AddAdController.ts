@@ -3,14 +3,15 @@ import { newApi, type StoreAdInput } from '../api';
 import { GENERIC_ERROR_TEXT } from '../api/pipeline';
 import type { Controller } from '../app/container';
 import type { Navigator } from '../app/navigation/Navigator';
-import { container } from '../app/services';
+import { container, rootNavigator } from '../app/services';
 import { CategoryController } from '../browse/category/CategoryController';
 import { TextFieldController } from '../browse/TextFieldController';
 import { Common } from '../common/Common';
 import { failureText } from '../common/failureText';
+import { startBankPayment } from '../payments/bankPayment';
 import type { FeeInvoice } from '../payments/FeeInvoice';
+import { openAdFeeInvoice } from '../payments/links';
 import { isChosen, RegionController } from '../places';
-import { beginBankHandOff } from '../platform/bankPage';
 import {
   AdKind,
   PAYMENT_TYPE_FEE,
@@ -327,7 +328,7 @@ export class AddAdController implements Controller, FeeInvoice {
     this.reset();
     if (fee !== '') {
       openMyAds();
-      this.openInvoice();
+      void openAdFeeInvoice(rootNavigator, this);
     } else if (membership === '') {
       void showStoredMessage(reply.data ?? '').then((confirmed) => {
         if (!confirmed) return;
@@ -337,33 +338,17 @@ export class AddAdController implements Controller, FeeInvoice {
     }
   }
 
-  private openInvoice(): void {
-    // The fee invoice arrives with the payments screens.
-  }
-
   /**
    * The invoice's "پرداخت": asks for a payment of the stored ad's fee and hands the bank page
-   * over. The hand-off begins before the first await, inside the tap; a tap while a payment
-   * request runs does nothing.
+   * over. The hand-off begins inside the tap; a tap while a payment request runs does nothing.
    */
   async payFee(): Promise<void> {
     if (this.paying) return;
-    const handOff = beginBankHandOff();
-    this.paying = true;
-    try {
-      const reply = await newApi().payAdFee(this.adId, this.adFee);
-      if (reply?.status !== 200) {
-        handOff.cancel();
-        if (reply) Common.showMessage(errorEntries(reply));
-        return;
-      }
-      if (!handOff.open(reply.data)) Common.showMessage(GENERIC_ERROR_TEXT);
-    } catch (error) {
-      handOff.cancel();
-      Common.showMessage(failureText(error));
-    } finally {
-      runInAction(() => (this.paying = false));
-    }
+    const openBankPage = await startBankPayment(
+      () => newApi().payAdFee(this.adId, this.adFee),
+      (busy) => runInAction(() => (this.paying = busy)),
+    );
+    openBankPage?.();
   }
 
   /** Empties what a stored ad leaves behind; the form, the kind, the mobile and the invoice stay. */
