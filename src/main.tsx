@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import { App } from './app/App';
+import { App } from './root/App';
 import { preloadScreens } from './app/lazyScreen';
-import { startApp } from './app/startup';
+import { startApp } from './root/startup';
 import { registerServiceWorker } from './platform/serviceWorker';
 
 startApp();

@@ -1,4 +1,4 @@
-import { reportProgrammingError } from '../common/programmingError';
+import { reportProgrammingError } from '../app/programmingError';
 
 /**
  * What the API client needs from the screens, installed once at start-up (tests install fakes).

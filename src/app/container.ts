@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { reportProgrammingError } from '../common/programmingError';
+import { reportProgrammingError } from './programmingError';
 import type { RouteEntry } from './navigation/RouteEntry';
 
 /** What the container asks of a controller: optional hooks run at registration and removal. */

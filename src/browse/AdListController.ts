@@ -17,7 +17,7 @@ import {
   type FilterCriterion,
   type Place,
 } from '../records';
-import { TextFieldController } from './TextFieldController';
+import { TextFieldController } from '../common/TextFieldController';
 
 type SearchOperation = (
   api: ApiClient,

@@ -10,7 +10,7 @@ import { EmptyAdsText } from './EmptyAdsText';
 import { ListHeader, type ListHeaderActions } from './ListHeader';
 import { activateCategory, chooseCities, clearCategory } from './listActions';
 import { openCategoryTree, openListFilters, type ListKind } from './links';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../common/PullToRefresh';
 import { bodyStyle, pageStyle } from './pageLayout';
 import { adKey, firstRenderCount, listSettings, pagingHandlers } from './virtualList';
 

@@ -12,7 +12,7 @@ import { EmptyAdsText } from './EmptyAdsText';
 import { HomeController } from './HomeController';
 import { HomeTiles, type TileActions } from './HomeTiles';
 import { openCategoryTree } from './links';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../common/PullToRefresh';
 import { SupplierAdCard } from './SupplierAdCard';
 import { SupplierListController } from './SupplierListController';
 import { bodyStyle, pageStyle } from './pageLayout';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { newApi } from '../api';
 import type { Controller } from '../app/container';
-import { TextFieldController } from '../browse/TextFieldController';
+import { TextFieldController } from '../common/TextFieldController';
 import type { Place } from '../records';
 import { fetchPlaces } from './fetchPlaces';
 import { PlaceChecks } from './PlaceChecks';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { newApi } from '../api';
 import type { Controller } from '../app/container';
-import { TextFieldController } from '../browse/TextFieldController';
+import { TextFieldController } from '../common/TextFieldController';
 import { hasNextPage, nextPageNumber, type Place, type PlacePageReply } from '../records';
 import { fetchPlacePage } from './fetchPlaces';
 import { PlaceChecks } from './PlaceChecks';

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { colors, fontFamily } from '../app/theme';
-import type { TextFieldController } from '../browse/TextFieldController';
+import type { TextFieldController } from '../common/TextFieldController';
 import { ErrorRetryView, LOAD_FAILED_TEXT } from '../common/ErrorRetryView';
 import { TitleBar } from '../common/TitleBar';
 import type { Place } from '../records';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { TextFieldController } from '../browse/TextFieldController';
+import { TextFieldController } from '../common/TextFieldController';
 import type { MapHandle } from '../platform/map/types';
 import type { Place } from '../records';
 

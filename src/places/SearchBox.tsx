@@ -1,7 +1,7 @@
 import Search from '@mui/icons-material/Search';
 import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
-import type { TextFieldController } from '../browse/TextFieldController';
+import type { TextFieldController } from '../common/TextFieldController';
 import { colors, fontFamily } from '../app/theme';
 import './SearchBox.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ZodMiniType } from 'zod/mini';
-import { reportProgrammingError } from '../../common/programmingError';
+import { reportProgrammingError } from '../programmingError';
 import { rootNavigator } from '../services';
 
 /** One entry of the route table. */

@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { colors, fontFamily } from '../../app/theme';
 import { Common } from '../../common/Common';
 import type { Attribute } from '../../records';
-import type { TextFieldController } from '../TextFieldController';
+import type { TextFieldController } from '../../common/TextFieldController';
 import type { RangeFilterInput, SelectFilterInput } from './filterInputs';
 import { regroupTypedAmount } from '../../common/text/amountText';
 

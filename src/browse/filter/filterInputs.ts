@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { FilterCriterion } from '../../records';
-import { TextFieldController } from '../TextFieldController';
+import { TextFieldController } from '../../common/TextFieldController';
 
 /** The input behind a choice item: the options chosen on the filter page, in tap order. */
 export class SelectFilterInput {

@@ -1,6 +1,6 @@
-import { RtlProvider } from './RtlProvider';
-import { NavigatorView } from './navigation/NavigatorView';
-import { rootNavigator } from './services';
+import { RtlProvider } from '../app/RtlProvider';
+import { NavigatorView } from '../app/navigation/NavigatorView';
+import { rootNavigator } from '../app/services';
 import { SnackbarHost } from '../common/SnackbarHost';
 
 /** The root view: the root navigator inside a phone-width column, laid out right to left. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
-import { Navigator } from '../navigation/Navigator';
-import { watchTabNavigator } from '../services';
+import { Navigator } from '../../app/navigation/Navigator';
+import { watchTabNavigator } from '../../app/services';
 
 export const HOME_TAB = 1;
 

@@ -2,9 +2,9 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useRouteEntry } from '../navigation/context';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { fontFamily } from '../theme';
+import { useRouteEntry } from '../../app/navigation/context';
+import { NavigatorView } from '../../app/navigation/NavigatorView';
+import { fontFamily } from '../../app/theme';
 import { HomeShellState } from './HomeShellState';
 import { shellTabs } from './tabs';
 

@@ -2,9 +2,9 @@ import { MyAccountPage } from '../account/MyAccountPage';
 import { ChatThreadArgsSchema, type ChatThreadArgs } from '../chat/ChatThreadArgs';
 import { ChatListPage, ChatThreadPage } from '../chat/screens';
 import { MembershipsPage, MyMembershipsPage } from '../payments/screens';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../app/lazyScreen';
 import { HomeShellPage } from './shell/HomeShellPage';
-import { QUICK_TRANSITION_MS, type RouteDef } from './navigation/router';
+import { QUICK_TRANSITION_MS, type RouteDef } from '../app/navigation/router';
 
 const LoginPage = lazyScreen(() => import('../account/LoginPage'), 'LoginPage');
 const VerifyCodePage = lazyScreen(() => import('../account/VerifyCodePage'), 'VerifyCodePage');

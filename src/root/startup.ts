@@ -2,8 +2,8 @@ import { configureApi } from '../api/pipeline';
 import { closeTop, showMessage } from '../common/dialogs';
 import { openUnauthorized } from '../common/loginGate';
 import { registerFonts } from './fonts';
-import { installBrowserBack } from './navigation/browserHistory';
-import { currentRouteName, openRoute, registerRoutes, routeDef } from './navigation/router';
+import { installBrowserBack } from '../app/navigation/browserHistory';
+import { currentRouteName, openRoute, registerRoutes, routeDef } from '../app/navigation/router';
 import { appRoutes } from './routes';
 import { installNativeBack } from '../platform/backButton';
 

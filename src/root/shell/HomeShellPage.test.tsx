@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RtlProvider } from '../RtlProvider';
-import { handleBack } from '../navigation/backHandling';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { container, rootNavigator } from '../services';
+import { RtlProvider } from '../../app/RtlProvider';
+import { handleBack } from '../../app/navigation/backHandling';
+import { NavigatorView } from '../../app/navigation/NavigatorView';
+import { container, rootNavigator } from '../../app/services';
 import { HomeShellPage } from './HomeShellPage';
 
 const probe = vi.hoisted(() => ({
@@ -19,7 +19,7 @@ const probe = vi.hoisted(() => ({
 // Tab roots that register one controller, as the real ones do.
 vi.mock('./tabs', async () => {
   const { createElement } = await import('react');
-  const { useController } = await import('../services');
+  const { useController } = await import('../../app/services');
   function TabRoot() {
     useController(probe.TabController, () => new probe.TabController());
     return null;
