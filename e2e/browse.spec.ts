@@ -3,7 +3,7 @@ import { pullDown as dragDown } from './support/touch';
 
 const home = (page: Page) => page.locator('[data-tab="1"]');
 // The feed is the tab's first page, so its list comes first.
-const feedScroller = (page: Page) => home(page).getByTestId('virtuoso-scroller').first();
+const feedScroller = (page: Page) => home(page).getByTestId('list-scroller').first();
 const offersList = (page: Page) => home(page).locator('[data-route="/adsSupplier"]');
 const requestsList = (page: Page) => home(page).locator('[data-route="/adsApplicant"]');
 

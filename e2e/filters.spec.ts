@@ -113,7 +113,7 @@ test.describe('category tree and filters', () => {
     await expect(offersList(page).getByText('3 فیلتر')).toBeVisible();
 
     // The list pages on with the same narrowing.
-    const scroller = offersList(page).getByTestId('virtuoso-scroller');
+    const scroller = offersList(page).getByTestId('list-scroller');
     await expect(offersList(page).locator('[data-ad-card]').first()).toBeVisible();
     for (let i = 0; i < 50 && sent.length === before + 1; i++) {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

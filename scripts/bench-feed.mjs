@@ -4,7 +4,7 @@
 import { startBenchServer } from './bench-server.mjs';
 
 const SCROLLED_ADS = 1000;
-const FEED = '[data-tab="1"] [data-testid="virtuoso-scroller"]';
+const FEED = '[data-tab="1"] [data-testid="list-scroller"]';
 
 /** Index of the last feed row rendered so far (rows carry data-index). */
 const lastRowIndex = (page) =>

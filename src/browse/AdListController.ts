@@ -2,22 +2,15 @@ import {
   action,
   computed,
   makeObservable,
+  observable,
   observableRef,
   observableShallow,
-  runInAction,
 } from 'mobx';
 import { newApi, type ApiClient } from '../api';
 import type { Controller } from '../app/container';
-import {
-  hasNextPage,
-  nextPageNumber,
-  type Ad,
-  type AdPageReply,
-  type Category,
-  type FilterCriterion,
-  type Place,
-} from '../records';
+import { PagedList, type PageRequest } from '../common/lists/PagedList';
 import { TextFieldController } from '../common/TextFieldController';
+import type { Ad, AdPageReply, Category, FilterCriterion, Place } from '../records';
 
 type SearchOperation = (
   api: ApiClient,
@@ -34,54 +27,73 @@ type SearchOperation = (
 export abstract class AdListController implements Controller {
   /** The search box of the list screen. */
   readonly searchField = new TextFieldController();
+  readonly list = new PagedList<Ad, AdPageReply>({ loading: true });
 
-  ads: Ad[] = [];
   category: Category | undefined = {};
   categoryActive = true;
-  loading = true;
   criteria: FilterCriterion[] = [];
   activeFilterCount = 0;
-  searchMode = false;
-  pageReply: AdPageReply = {};
   cities: Place[] = [];
-  /** The last first-page load or search failed; the screen offers a retry. */
-  loadFailed = false;
-
-  /** Counts first-page loads and searches, so that an overtaken reply is dropped. */
-  private generation = 0;
-  private pageInFlight: number | undefined;
-  /** The text of the search that produced the list, kept for its next pages. */
-  private searchText = '';
-  /** The list the last search produced; a list written by someone else pages normally. */
-  private searchList: Ad[] | undefined;
-  private lastFirstLoad: 'normal' | 'search' = 'normal';
+  /** Which request produced the list: normal pages or a text search. */
+  private listKind: 'normal' | 'search' = 'normal';
 
   protected constructor(
     private readonly advertiser: number,
     private readonly searchOperation: SearchOperation,
   ) {
-    makeObservable<AdListController, 'beginFirstLoad'>(this, {
-      ads: observableShallow,
+    makeObservable<AdListController, 'listKind' | 'setListKind'>(this, {
       category: observableRef,
       categoryActive: true,
-      loading: true,
       criteria: observableShallow,
       activeFilterCount: true,
-      searchMode: true,
-      pageReply: observableRef,
       cities: observableShallow,
-      loadFailed: true,
+      listKind: observable,
+      setListKind: action,
+      searchMode: computed,
       categoryApplied: computed,
       countActiveFilters: action,
       setCities: action,
       setCategoryActive: action,
       showFilteredPage: action,
-      beginFirstLoad: action,
+      ads: computed,
+      pageReply: computed,
     });
   }
 
   /** Nothing is fetched until a caller asks: the home tiles reload a list before showing it. */
   onInit(): void {}
+
+  get ads(): Ad[] {
+    return this.list.items;
+  }
+
+  /** Rows written from elsewhere: a page on its way is dropped and paging goes on normally. */
+  set ads(ads: Ad[]) {
+    this.listKind = 'normal';
+    this.list.replaceItems(ads, this.normalRequest);
+  }
+
+  get pageReply(): AdPageReply {
+    return this.list.reply;
+  }
+
+  set pageReply(reply: AdPageReply) {
+    this.list.reply = reply;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  /** The last first-page load or search failed; the screen offers a retry. */
+  get loadFailed(): boolean {
+    return this.list.failed;
+  }
+
+  /** The list shows the result of a text search (its next pages are search pages). */
+  get searchMode(): boolean {
+    return this.listKind === 'search' && !this.list.loading && !this.list.failed;
+  }
 
   /** A category is applied when it has an id and its chip is on. */
   get categoryApplied(): boolean {
@@ -108,55 +120,38 @@ export abstract class AdListController implements Controller {
     return this.loadFirstPage();
   }
 
-  /** Appends page `n` of the normal list. */
+  /** Appends page `n` of the list shown. */
   loadPage(n: number): Promise<void> {
-    return this.appendPage(() => this.normalRequest(n), false);
+    return this.list.loadPage(n);
   }
 
   /** Page 1 of a text search with the text of the search field. */
   async search(): Promise<void> {
     const text = this.searchField.text;
     const categoryId = this.categoryApplied ? this.category?.id : undefined;
-    const generation = this.beginFirstLoad('search');
-    let reply: AdPageReply | undefined;
-    try {
-      reply = await this.searchOperation(newApi(), 1, text, categoryId);
-    } catch {
-      reply = undefined;
-    }
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      if (reply?.status === 200) {
-        this.ads.push(...(reply.data ?? []));
-        this.pageReply = reply;
-        this.searchMode = true;
-        this.searchText = text;
-        this.searchList = this.ads;
-      } else {
-        this.loadFailed = true;
-      }
-      this.loading = false;
-    });
+    const operation = this.searchOperation;
+    const request: PageRequest<Ad, AdPageReply> = async (page) => {
+      const reply = await operation(newApi(), page, text, categoryId);
+      // A search reply counts only with status 200 in its body.
+      return reply?.status === 200 ? reply : undefined;
+    };
+    this.setListKind('search');
+    await this.list.load(request);
   }
 
   /** Appends page `n` of the search that produced the list. */
   loadSearchPage(n: number): Promise<void> {
-    const categoryId = this.categoryApplied ? this.category?.id : undefined;
-    const text = this.searchText;
-    return this.appendPage(() => this.searchOperation(newApi(), n, text, categoryId), true);
+    return this.list.loadPage(n);
   }
 
   /** The end of the list was reached: the next page of whatever the list shows. */
   loadNextPage(): void {
-    if (this.loading || this.loadFailed || !hasNextPage(this.pageReply)) return;
-    const n = nextPageNumber(this.pageReply);
-    if (this.searchMode && this.ads === this.searchList) void this.loadSearchPage(n);
-    else void this.loadPage(n);
+    void this.list.loadNext();
   }
 
   /** Runs the failed first load again. */
-  retry(): Promise<void> {
-    return this.lastFirstLoad === 'search' ? this.search() : this.reload();
+  async retry(): Promise<void> {
+    await this.list.retry();
   }
 
   countActiveFilters(): void {
@@ -179,16 +174,12 @@ export abstract class AdListController implements Controller {
    * pages on from it; a load still in flight is dropped.
    */
   showFilteredPage(reply: AdPageReply): void {
-    this.generation++;
-    this.pageInFlight = undefined;
-    this.searchMode = false;
-    this.loadFailed = false;
-    this.loading = false;
-    this.ads = [...(reply.data ?? [])];
-    this.pageReply = reply;
+    this.listKind = 'normal';
+    this.list.show(reply, this.normalRequest);
   }
 
-  private normalRequest(page: number): Promise<AdPageReply | undefined> {
+  /** Normal pages read the narrowing as it stands when each page is asked. */
+  private readonly normalRequest: PageRequest<Ad, AdPageReply> = (page) => {
     const applied = this.categoryApplied;
     return newApi().fetchAdsPage(
       page,
@@ -198,61 +189,14 @@ export abstract class AdListController implements Controller {
       applied && this.criteria.length > 0 ? [...this.criteria] : undefined,
       this.cities.flatMap((c) => (c.id === undefined ? [] : [c.id])),
     );
-  }
+  };
 
-  private beginFirstLoad(kind: 'normal' | 'search'): number {
-    this.loading = true;
-    this.loadFailed = false;
-    this.ads = [];
-    if (kind === 'normal') this.searchMode = false;
-    this.lastFirstLoad = kind;
-    this.pageInFlight = undefined;
-    return ++this.generation;
+  private setListKind(kind: 'normal' | 'search'): void {
+    this.listKind = kind;
   }
 
   private async loadFirstPage(): Promise<void> {
-    const request = () => this.normalRequest(1);
-    const generation = this.beginFirstLoad('normal');
-    let reply: AdPageReply | undefined;
-    try {
-      reply = await request();
-    } catch {
-      reply = undefined;
-    }
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      if (reply) {
-        this.ads.push(...(reply.data ?? []));
-        this.pageReply = reply;
-        this.countActiveFilters();
-      } else {
-        this.loadFailed = true;
-      }
-      this.loading = false;
-    });
-  }
-
-  private async appendPage(
-    request: () => Promise<AdPageReply | undefined>,
-    needsOkStatus: boolean,
-  ): Promise<void> {
-    const generation = this.generation;
-    if (this.pageInFlight === generation) return;
-    this.pageInFlight = generation;
-    const list = this.ads;
-    try {
-      const reply = await request();
-      // Dropped when a refresh, a search or an applied filter has replaced the list meanwhile.
-      if (!reply || generation !== this.generation || list !== this.ads) return;
-      if (needsOkStatus && reply.status !== 200) return;
-      runInAction(() => {
-        this.ads.push(...(reply.data ?? []));
-        this.pageReply = reply;
-      });
-    } catch {
-      // The list stays as it was; the next end of the list asks for the same page again.
-    } finally {
-      if (this.pageInFlight === generation) this.pageInFlight = undefined;
-    }
+    this.setListKind('normal');
+    if ((await this.list.load(this.normalRequest)) === 'shown') this.countActiveFilters();
   }
 }

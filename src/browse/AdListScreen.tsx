@@ -1,52 +1,36 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useNavigator } from '../app/navigation/context';
-import { ErrorRetryView } from '../common/ErrorRetryView';
-import { LoadingView } from '../common/LoadingView';
+import { PagedListView } from '../common/lists/PagedListView';
+import type { ScreenSize } from '../common/lists/useScreenSize';
 import type { Ad } from '../records';
 import type { AdListController } from './AdListController';
+import { listRowHeight } from './cardRows';
 import { EmptyAdsText } from './EmptyAdsText';
 import { ListHeader, type ListHeaderActions } from './ListHeader';
 import { activateCategory, chooseCities, clearCategory } from './listActions';
 import { openCategoryTree, openListFilters, type ListKind } from './links';
-import { PullToRefresh } from '../common/PullToRefresh';
 import { bodyStyle, pageStyle } from './pageLayout';
-import { adKey, firstRenderCount, listSettings, pagingHandlers } from './virtualList';
 
 const AdListBody = observer(function AdListBody({
   list,
   Card,
+  rowHeight,
 }: {
   list: AdListController;
   Card: ComponentType<{ ad: Ad }>;
+  rowHeight: (screen: ScreenSize) => number;
 }) {
-  const itemContent = useMemo(() => (_: number, ad: Ad) => <Card ad={ad} />, [Card]);
-  const [settings] = useState(listSettings);
-  const paging = useMemo(() => pagingHandlers(() => list.loadNextPage()), [list]);
-  const ads = list.ads.slice();
-  if (list.loading) return <LoadingView />;
-  if (list.loadFailed) return <ErrorRetryView onRetry={() => void list.retry()} />;
+  const renderItem = useCallback((ad: Ad) => <Card ad={ad} />, [Card]);
   return (
-    <PullToRefresh onRefresh={() => void list.refresh()}>
-      {(scrollerRef) =>
-        ads.length === 0 ? (
-          <div ref={scrollerRef} style={{ height: '100%', overflow: 'auto' }}>
-            <EmptyAdsText />
-          </div>
-        ) : (
-          <Virtuoso
-            {...settings}
-            {...paging}
-            initialItemCount={firstRenderCount(ads.length)}
-            scrollerRef={scrollerRef}
-            data={ads}
-            computeItemKey={adKey}
-            itemContent={itemContent}
-          />
-        )
-      }
-    </PullToRefresh>
+    <PagedListView
+      list={list.list}
+      rowHeight={rowHeight}
+      renderItem={renderItem}
+      empty={<EmptyAdsText />}
+      onRefresh={() => void list.refresh()}
+      onRetry={() => void list.retry()}
+    />
   );
 });
 
@@ -78,7 +62,7 @@ export function AdListScreen({
     <div style={pageStyle}>
       <ListHeader list={list} actions={actions} extraChip={extraChip} />
       <div style={bodyStyle}>
-        <AdListBody list={list} Card={Card} />
+        <AdListBody list={list} Card={Card} rowHeight={listRowHeight(kind)} />
       </div>
     </div>
   );

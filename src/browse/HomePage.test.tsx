@@ -1,5 +1,4 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RtlProvider } from '../app/RtlProvider';
 import { Navigator } from '../app/navigation/Navigator';
@@ -20,9 +19,7 @@ beforeEach(() => {
   void nav.push(<HomePage />);
   render(
     <RtlProvider>
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 150 }}>
-        <NavigatorView nav={nav} />
-      </VirtuosoMockContext.Provider>
+      <NavigatorView nav={nav} />
     </RtlProvider>,
   );
 });

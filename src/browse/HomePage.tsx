@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useMemo } from 'react';
 import { useNavigator } from '../app/navigation/context';
 import { useController } from '../app/services';
-import { ErrorRetryView } from '../common/ErrorRetryView';
-import { LoadingView } from '../common/LoadingView';
+import { PagedListView } from '../common/lists/PagedListView';
 import { TitleBar } from '../common/TitleBar';
 import type { Ad } from '../records';
 import { ApplicantListController } from './ApplicantListController';
@@ -12,35 +10,17 @@ import { EmptyAdsText } from './EmptyAdsText';
 import { HomeController } from './HomeController';
 import { HomeTiles, type TileActions } from './HomeTiles';
 import { openCategoryTree } from './links';
-import { PullToRefresh } from '../common/PullToRefresh';
 import { SupplierAdCard } from './SupplierAdCard';
 import { SupplierListController } from './SupplierListController';
 import { bodyStyle, pageStyle } from './pageLayout';
-import { adKey, firstRenderCount, listSettings, pagingHandlers } from './virtualList';
+import { cardRowHeight } from './cardRows';
 import { lazyScreen } from '../app/lazyScreen';
 
 // The list screens load with their first opening (or in the background after start-up).
 const SupplierListPage = lazyScreen(() => import('./SupplierListPage'), 'SupplierListPage');
 const ApplicantListPage = lazyScreen(() => import('./ApplicantListPage'), 'ApplicantListPage');
 
-interface FeedContext {
-  actions: TileActions;
-  /** What stands under the tiles when there are no cards. */
-  below: 'nothing' | 'empty' | 'failed';
-  retry: () => void;
-}
-
-const feedComponents = {
-  Header: ({ context }: { context?: FeedContext }) =>
-    context ? <HomeTiles actions={context.actions} /> : null,
-  Footer: ({ context }: { context?: FeedContext }) => {
-    if (context?.below === 'empty') return <EmptyAdsText />;
-    if (context?.below === 'failed') return <ErrorRetryView onRetry={context.retry} />;
-    return null;
-  },
-};
-
-const feedItem = (_: number, ad: Ad) => <SupplierAdCard ad={ad} />;
+const feedCard = (ad: Ad) => <SupplierAdCard ad={ad} />;
 
 const HomeFeed = observer(function HomeFeed({
   home,
@@ -49,32 +29,17 @@ const HomeFeed = observer(function HomeFeed({
   home: HomeController;
   actions: TileActions;
 }) {
-  const ads = home.ads.slice();
   // A failed load keeps the tiles usable and offers the retry beneath them.
-  const below = home.loadFailed ? 'failed' : ads.length === 0 ? 'empty' : 'nothing';
-  const context = useMemo<FeedContext>(
-    () => ({ actions, below, retry: () => void home.loadFirstPage() }),
-    [actions, below, home],
-  );
-  const [settings] = useState(listSettings);
-  const paging = useMemo(() => pagingHandlers(() => home.loadNextPage()), [home]);
-  if (home.loading) return <LoadingView />;
   return (
-    <PullToRefresh onRefresh={() => void home.refresh()}>
-      {(scrollerRef) => (
-        <Virtuoso
-          {...settings}
-          initialItemCount={firstRenderCount(ads.length)}
-          scrollerRef={scrollerRef}
-          data={ads}
-          context={context}
-          components={feedComponents}
-          computeItemKey={adKey}
-          itemContent={feedItem}
-          {...paging}
-        />
-      )}
-    </PullToRefresh>
+    <PagedListView
+      list={home.feed}
+      rowHeight={cardRowHeight}
+      renderItem={feedCard}
+      header={<HomeTiles actions={actions} />}
+      empty={<EmptyAdsText />}
+      onRefresh={() => void home.refresh()}
+      onRetry={() => void home.loadFirstPage()}
+    />
   );
 });
 

@@ -1,6 +1,5 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RtlProvider } from '../app/RtlProvider';
 import { Navigator } from '../app/navigation/Navigator';
@@ -31,11 +30,9 @@ function showPage(page: React.ReactNode) {
   void nav.push(page, { name: '/list' });
   return render(
     <RtlProvider>
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 150 }}>
-        <NavigatorContext.Provider value={nav}>
-          <RouteEntryContext.Provider value={nav.entries[0]}>{page}</RouteEntryContext.Provider>
-        </NavigatorContext.Provider>
-      </VirtuosoMockContext.Provider>
+      <NavigatorContext.Provider value={nav}>
+        <RouteEntryContext.Provider value={nav.entries[0]}>{page}</RouteEntryContext.Provider>
+      </NavigatorContext.Provider>
     </RtlProvider>,
   );
 }

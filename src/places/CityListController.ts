@@ -1,6 +1,7 @@
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import { newApi } from '../api';
 import type { Controller } from '../app/container';
+import { LatestReply } from '../common/lists/LatestReply';
 import { TextFieldController } from '../common/TextFieldController';
 import type { Place } from '../records';
 import { fetchPlaces } from './fetchPlaces';
@@ -13,27 +14,19 @@ import { PlaceChecks } from './PlaceChecks';
 export class CityListController implements Controller {
   /** The pickers' search field. */
   readonly searchText = new TextFieldController();
-  cities: Place[] = [];
-  loading = true;
+  readonly list = new LatestReply<Place[]>(() => [], { loading: true });
   /** The places collected by the last confirm of the multiple-choice picker. */
   selected: Place[] = [];
-  searching = false;
-  /** The last load or search failed; the pickers offer a retry. */
-  failed = false;
   readonly checks = new PlaceChecks();
-
-  /** Counts loads and searches, so that an overtaken reply is dropped. */
-  private generation = 0;
-  private lastRequest: 'all' | 'search' = 'all';
+  /** Which request produced the list: every city or a search. */
+  private listKind: 'all' | 'search' = 'all';
 
   constructor() {
-    makeAutoObservable<CityListController, 'generation' | 'lastRequest'>(this, {
+    makeAutoObservable(this, {
       searchText: false,
       checks: false,
-      cities: observableShallow,
+      list: false,
       selected: observableShallow,
-      generation: false,
-      lastRequest: false,
     });
   }
 
@@ -41,46 +34,44 @@ export class CityListController implements Controller {
     void this.loadAllCities();
   }
 
+  get cities(): Place[] {
+    return this.list.value;
+  }
+
+  /** The full list is on its way. */
+  get loading(): boolean {
+    return this.list.loading && this.listKind === 'all';
+  }
+
+  /** A search is on its way. */
+  get searching(): boolean {
+    return this.list.loading && this.listKind === 'search';
+  }
+
+  /** The last load or search failed; the pickers offer a retry. */
+  get failed(): boolean {
+    return this.list.failed;
+  }
+
   get checkedFlags(): boolean[] {
     return this.checks.flags(this.cities);
   }
 
   async loadAllCities(): Promise<void> {
-    const generation = ++this.generation;
-    this.lastRequest = 'all';
-    this.cities = [];
-    this.loading = true;
-    this.failed = false;
-    const reply = await fetchPlaces(() => newApi().fetchCities());
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      if (reply) this.cities = reply;
-      else this.failed = true;
-      this.loading = false;
-    });
+    this.listKind = 'all';
+    await this.list.load(() => fetchPlaces(() => newApi().fetchCities()));
   }
 
   /** A search with the text of the search field, sent as typed (an empty text included). */
   async searchCities(): Promise<void> {
-    const generation = ++this.generation;
-    this.lastRequest = 'search';
     const text = this.searchText.text;
-    this.cities = [];
-    this.searching = true;
-    this.failed = false;
-    const reply = await fetchPlaces(() => newApi().searchCities(text));
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      if (reply) this.cities = reply;
-      else this.failed = true;
-      this.loading = false;
-      this.searching = false;
-    });
+    this.listKind = 'search';
+    await this.list.load(() => fetchPlaces(() => newApi().searchCities(text)));
   }
 
   /** Runs the failed load or search again. */
-  retry(): Promise<void> {
-    return this.lastRequest === 'search' ? this.searchCities() : this.loadAllCities();
+  async retry(): Promise<void> {
+    await this.list.retry();
   }
 
   /** Confirm of the multiple-choice picker: the checked cities into `selected`; empties the search field. */

@@ -1,0 +1,11 @@
+import type { ScreenSize } from '../common/lists/useScreenSize';
+import type { ListKind } from './links';
+
+/** An offer card is a quarter of the screen high. */
+export const cardRowHeight = (screen: ScreenSize): number => screen.height * 0.25;
+
+/** A request card keeps a gap of 1 % of the screen height below it. */
+export const applicantCardRowHeight = (screen: ScreenSize): number => screen.height * 0.26;
+
+export const listRowHeight = (kind: ListKind) =>
+  kind === 'applicant' ? applicantCardRowHeight : cardRowHeight;

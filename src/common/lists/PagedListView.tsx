@@ -1,0 +1,203 @@
+import {
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { ErrorRetryView } from '../ErrorRetryView';
+import { LoadingView } from '../LoadingView';
+import { PullToRefresh, type ScrollerRef } from '../PullToRefresh';
+import { atListEnd, tooShortToScroll } from './listEnd';
+import type { PagedList } from './PagedList';
+import { useScreenSize, type ScreenSize } from './useScreenSize';
+
+export interface PagedListViewProps<T> {
+  /** The list model; the view reads its rows and flags and asks it for the next page. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  list: PagedList<T, any>;
+  /**
+   * Height of a row in pixels, from the screen size (a card of 25vh: `(s) => s.height * 0.25`);
+   * known beforehand, never measured. A list whose rows differ reads the row's index.
+   */
+  rowHeight: (screen: ScreenSize, rowIndex: number) => number;
+  /** Draws one item. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Items per row; more than one lays each row out as equal cells side by side (a grid). */
+  columns?: number;
+  /** Style of a grid row's box (gaps, padding). */
+  rowStyle?: CSSProperties;
+  /** Scrolls with the rows, above them (the home feed's tiles). */
+  header?: ReactNode;
+  /** Shown in place of the rows when the list is empty. */
+  empty: ReactNode;
+  /** Pull-to-refresh: starts the refresh; the list's loader covers the rows meanwhile. */
+  onRefresh: () => void;
+  /** The retry of a failed first page; the list's own retry when not given. */
+  onRetry?: () => void;
+}
+
+const scrollerStyle: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+};
+
+/** Rows drawn beyond each edge of the screen, so a fling shows no blank rows. */
+const OVERSCAN = 3;
+
+/**
+ * A paged list: the loader while the first page is on its way, the failure with a retry, the
+ * empty text, or the rows, virtualized (rows of one known height, never measured), inside a
+ * pull-to-refresh area. The next page is asked when the list has been scrolled to its end, or
+ * when its rows are too few to scroll.
+ */
+export const PagedListView = observer(function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { list, header, empty, onRefresh } = props;
+  const retry = props.onRetry ?? (() => void list.retry());
+  if (list.loading) return <LoadingView />;
+  // Without a header, a failed first page fills the body; with one, it stands below the header.
+  if (list.failed && header === undefined) return <ErrorRetryView onRetry={retry} />;
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      {(scrollerRef) =>
+        list.items.length === 0 || list.failed ? (
+          <div ref={scrollerRef} data-testid="list-scroller" style={scrollerStyle}>
+            {header}
+            {list.failed ? <ErrorRetryView onRetry={retry} /> : empty}
+          </div>
+        ) : (
+          <Rows {...props} scrollerRef={scrollerRef} />
+        )
+      }
+    </PullToRefresh>
+  );
+}) as <T>(props: PagedListViewProps<T>) => ReactNode;
+
+const Rows = observer(function Rows<T>({
+  list,
+  rowHeight,
+  renderItem,
+  columns = 1,
+  rowStyle,
+  header,
+  scrollerRef,
+}: PagedListViewProps<T> & { scrollerRef: ScrollerRef }) {
+  const screen = useScreenSize();
+  const items = list.items;
+  const rowCount = Math.ceil(items.length / columns);
+
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollerRef(element);
+    },
+    [scrollerRef],
+  );
+  const headerHeight = useHeaderHeight();
+  // Whether the scroll box reported a real size (not so where nothing is laid out).
+  const [viewportKnown, setViewportKnown] = useState(false);
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => rowHeight(screen, index),
+    overscan: OVERSCAN,
+    scrollMargin: headerHeight.value,
+    initialRect: { width: screen.width, height: screen.height },
+    observeElementRect: (instance: Virtualizer<HTMLDivElement, Element>, report) =>
+      observeElementRect(instance, (rect: Rect) => {
+        setViewportKnown(rect.height > 0);
+        report(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight });
+      }),
+    useFlushSync: false,
+  });
+
+  const content = headerHeight.value + virtualizer.getTotalSize();
+  const viewport = viewportKnown ? (virtualizer.scrollRect?.height ?? 0) : 0;
+  const loadNext = () => void list.loadNext();
+
+  // A list too short to scroll cannot reach its end by scrolling: it asks for the next page.
+  const pageLoading = list.pageLoading;
+  const hasNext = list.hasNext;
+  useEffect(() => {
+    if (!pageLoading && hasNext && tooShortToScroll(viewport, content)) void list.loadNext();
+  }, [list, pageLoading, hasNext, viewport, content]);
+
+  return (
+    <div
+      ref={setScroller}
+      data-testid="list-scroller"
+      style={scrollerStyle}
+      onScroll={(event) => {
+        const top = event.currentTarget.scrollTop;
+        const box = virtualizer.scrollRect?.height ?? 0;
+        if (atListEnd(top, box, content)) loadNext();
+      }}
+    >
+      {header !== undefined && <div ref={headerHeight.ref}>{header}</div>}
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const first = row.index * columns;
+          const cells = items.slice(first, first + columns);
+          return (
+            <div
+              key={row.key}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                height: row.size,
+                transform: `translateY(${row.start - headerHeight.value}px)`,
+              }}
+            >
+              {columns === 1 ? (
+                renderItem(cells[0], first)
+              ) : (
+                <div style={{ display: 'flex', height: '100%', ...rowStyle }}>
+                  {cells.map((item, i) => (
+                    <div key={first + i} style={{ flex: '1 1 0', minWidth: 0 }}>
+                      {renderItem(item, first + i)}
+                    </div>
+                  ))}
+                  {Array.from({ length: columns - cells.length }, (_, i) => (
+                    <div key={`gap${i}`} style={{ flex: '1 1 0' }} />
+                  ))}
+                </div>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}) as <T>(props: PagedListViewProps<T> & { scrollerRef: ScrollerRef }) => ReactNode;
+
+/** The header's height, followed by a resize observer (never read in a scroll handler). */
+function useHeaderHeight(): { value: number; ref: (element: HTMLDivElement | null) => void } {
+  const [value, setValue] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((element: HTMLDivElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!element) return;
+    setValue(element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(([entry]) => {
+      const box = entry.borderBoxSize?.[0];
+      setValue(box ? box.blockSize : (entry.target as HTMLElement).offsetHeight);
+    });
+    observer.current.observe(element);
+  }, []);
+  return { value, ref };
+}
