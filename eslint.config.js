@@ -3,6 +3,31 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Layers of the app, lowest first: a folder imports only what stands below it.
+//   records ◀ api ◀ common ◀ features ◀ composition root (src/root, src/main.tsx)
+// src/app (navigator, container, theme, lazy loading) and src/platform stand under all of them;
+// the platform layer may use the kernel, not the other way round.
+const features = ['places', 'browse', 'account', 'payments', 'chat', 'ad_detail', 'my_ads', 'posting', 'agencies'];
+const classicZod = { name: 'zod', message: "Use 'zod/mini': the classic entry weighs on start-up." };
+
+/** A relative import that reaches into one of `folders` (at any depth of `../`). */
+const into = (folders) => `^(\\.\\./)+(${folders.join('|')})(/.*)?$`;
+
+/** `no-restricted-imports` for files that must not import `folders`. */
+function layer(files, folders, why) {
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [classicZod], patterns: [{ regex: into(folders), message: why }] },
+      ],
+    },
+  };
+}
+
+const root = ['root', 'main'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'data', 'test-results', 'playwright-report', 'dev-dist'] },
   js.configs.recommended,
@@ -14,12 +39,39 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'zod', message: "Use 'zod/mini': the classic entry weighs on start-up." }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [classicZod] }],
     },
   },
+  layer(
+    ['src/app/**'],
+    ['records', 'api', 'common', 'platform', ...features, ...root],
+    'The kernel (navigator, container, theme, lazy loading) stands under every other folder.',
+  ),
+  layer(
+    ['src/platform/**'],
+    ['records', 'api', 'common', ...features, ...root],
+    'The device layer stands under records, api, shared views and features.',
+  ),
+  layer(
+    ['src/records/**'],
+    ['api', 'common', ...features, ...root],
+    'Records stand under the API client, shared views and features.',
+  ),
+  layer(
+    ['src/api/**'],
+    ['common', ...features, ...root],
+    'The API client stands under shared views and features.',
+  ),
+  layer(
+    ['src/common/**'],
+    [...features, ...root],
+    'Shared views stand under the features: hand feature behaviour in from the caller.',
+  ),
+  layer(
+    features.map((f) => `src/${f}/**`),
+    root,
+    'Features do not import the composition root: open other screens by route name.',
+  ),
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', '*.config.{js,ts}'],
     languageOptions: { globals: globals.node },

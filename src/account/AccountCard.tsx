@@ -2,15 +2,13 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../app/navigation/context';
-import { lazyScreen } from '../app/lazyScreen';
 import { useController } from '../app/services';
 import { colors, fontFamily } from '../app/theme';
 import { Common } from '../common/Common';
 import { LoadingView } from '../common/LoadingView';
 import { MyAccountController } from './MyAccountController';
 
-const LoginPage = lazyScreen(() => import('./LoginPage'), 'LoginPage');
-const LogoutSheet = lazyScreen(() => import('./LogoutSheet'), 'LogoutSheet', null);
+import { LoginPage, LogoutSheet } from './screens';
 
 export const LOGGED_OUT_CARD_TEXT =
   'شما به حساب کاربری خود وارد نشده اید. می توانید برای استفاده از امکانات و ثبت آگهی وارد شوید.';

@@ -8,12 +8,13 @@ import Schedule from '@mui/icons-material/Schedule';
 import Store from '@mui/icons-material/Store';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import type SvgIcon from '@mui/material/SvgIcon';
+import type { RouteName } from '../app/navigation/routeNames';
 
 /** One row of the account menu. */
 export interface MenuItem {
   readonly name: string;
   readonly icon: typeof SvgIcon;
-  readonly route: string;
+  readonly route: RouteName;
   /** Opens only for a logged-in user; otherwise the login-required page opens. */
   readonly needsLogin: boolean;
 }

@@ -11,6 +11,7 @@ import {
   openRoute,
   registerRoutes,
 } from '../app/navigation/router';
+import type { RouteName } from '../app/navigation/routeNames';
 import { container, rootNavigator } from '../app/services';
 import { closeTop, MessageDialog, ProgressDialog, showMessage } from '../common/dialogs';
 import { openUnauthorized } from '../common/loginGate';
@@ -23,13 +24,16 @@ export type Respond = (request: HttpRequest) => HttpReply | Promise<HttpReply>;
  */
 export async function freshApp(
   respond: Respond,
-  extraRoutes: string[] = [],
+  extraRoutes: RouteName[] = [],
 ): Promise<FakeHttpClient> {
   clearRoutesForTests();
   runInAction(() => rootNavigator.entries.splice(0));
   container.clear();
   registerRoutes(
-    ['/homePage', '/unAuthorized', ...extraRoutes].map((name) => ({ name, factory: () => name })),
+    (['/homePage', '/unAuthorized', ...extraRoutes] as RouteName[]).map((name) => ({
+      name,
+      factory: () => name,
+    })),
   );
   void openRoute('/homePage');
   configureApi({

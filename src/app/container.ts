@@ -37,9 +37,15 @@ export class Container {
    * inside another controller's construction to that controller's owner, else to the current
    * root entry.
    */
+  put<T extends Controller>(type: new () => T): T;
   put<T extends Controller>(
     type: ControllerType<T>,
     make: () => T,
+    owner?: () => string | undefined,
+  ): T;
+  put<T extends Controller>(
+    type: ControllerType<T>,
+    make: () => T = defaultMake(type),
     owner?: () => string | undefined,
   ): T {
     const existing = this.byType.get(type);
@@ -125,6 +131,11 @@ function closeQuietly(instance: Controller): void {
   } catch (error) {
     reportProgrammingError(`onClose failed: ${String(error)}`);
   }
+}
+
+/** `new T()`: the maker of a controller type whose constructor takes no arguments. */
+export function defaultMake<T>(type: ControllerType<T>): () => T {
+  return () => new (type as new () => T)();
 }
 
 /** Hook form of `put`: registers once per screen instance. */

@@ -1,7 +1,13 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { LoadingView } from '../common/LoadingView';
 
 const loaders: (() => Promise<unknown>)[] = [];
+/** What a lazy view shows while its code loads, unless it names its own; set at start-up. */
+let screenFallback: ReactNode = null;
+
+/** Sets the default stand-in of lazy views (the app's full-screen loader). */
+export function setScreenFallback(fallback: ReactNode): void {
+  screenFallback = fallback;
+}
 
 /**
  * A view whose code loads on first use: `lazyScreen(() => import('./X'), 'X')` gives a component
@@ -10,7 +16,7 @@ const loaders: (() => Promise<unknown>)[] = [];
 export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   exportName: K,
-  fallback: ReactNode = <LoadingView />,
+  fallback?: ReactNode,
 ): ComponentType<P> {
   let loading: Promise<Record<K, ComponentType<P>>> | undefined;
   const once = () => (loading ??= load());
@@ -20,7 +26,7 @@ export function lazyScreen<P extends object, K extends string>(
   })) as unknown as ComponentType<P>;
   return function LazyScreen(props: P) {
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={fallback === undefined ? screenFallback : fallback}>
         <Lazy {...props} />
       </Suspense>
     );

@@ -1,5 +1,11 @@
 import { useContext, useState } from 'react';
-import { Container, useControllerIn, type Controller, type ControllerType } from './container';
+import {
+  Container,
+  defaultMake,
+  useControllerIn,
+  type Controller,
+  type ControllerType,
+} from './container';
 import { Navigator, currentOwner, ownerBeneath } from './navigation/Navigator';
 import { NavigatorContext, RouteEntryContext, useRouteEntry } from './navigation/context';
 
@@ -19,16 +25,27 @@ rootNavigator.onDispose((entry) => container.entryDisposed(entry));
  * the route or dialog at or beneath the screen, whatever lies above it by the time it renders
  * (a screen whose code arrives late, a tab root built under a route opened at start-up).
  */
-export function useController<T extends Controller>(type: ControllerType<T>, make: () => T): T {
+export function useController<T extends Controller>(type: new () => T): T;
+export function useController<T extends Controller>(type: ControllerType<T>, make: () => T): T;
+export function useController<T extends Controller>(type: ControllerType<T>, make?: () => T): T {
   const nav = useContext(NavigatorContext);
   const entry = useContext(RouteEntryContext);
-  return useControllerIn(container, type, make, () => ownerBeneath(rootNavigator, nav, entry));
+  return useControllerIn(container, type, make ?? defaultMake(type), () =>
+    ownerBeneath(rootNavigator, nav, entry),
+  );
 }
 
 /** A controller of the calling page's own, closed when the page's entry is disposed. */
-export function usePageController<T extends Controller>(type: ControllerType<T>, make: () => T): T {
+export function usePageController<T extends Controller>(type: new () => T): T;
+export function usePageController<T extends Controller>(type: ControllerType<T>, make: () => T): T;
+export function usePageController<T extends Controller>(
+  type: ControllerType<T>,
+  make?: () => T,
+): T {
   const entry = useRouteEntry();
-  const [instance] = useState(() => container.putScoped(entry.key, type, make));
+  const [instance] = useState(() =>
+    container.putScoped(entry.key, type, make ?? defaultMake(type)),
+  );
   return instance;
 }
 

@@ -10,15 +10,11 @@ import { EmptyAdsText } from './EmptyAdsText';
 import { HomeController } from './HomeController';
 import { HomeTiles, type TileActions } from './HomeTiles';
 import { openCategoryTree } from './links';
+import { ApplicantListPage, SupplierListPage } from './screens';
 import { SupplierAdCard } from './SupplierAdCard';
 import { SupplierListController } from './SupplierListController';
 import { bodyStyle, pageStyle } from './pageLayout';
 import { cardRowHeight } from './cardRows';
-import { lazyScreen } from '../app/lazyScreen';
-
-// The list screens load with their first opening (or in the background after start-up).
-const SupplierListPage = lazyScreen(() => import('./SupplierListPage'), 'SupplierListPage');
-const ApplicantListPage = lazyScreen(() => import('./ApplicantListPage'), 'ApplicantListPage');
 
 const feedCard = (ad: Ad) => <SupplierAdCard ad={ad} />;
 

@@ -1,8 +1,5 @@
-import { createElement } from 'react';
-import { lazyScreen } from '../app/lazyScreen';
 import { openRoute, routeDef } from '../app/navigation/router';
 import type { Navigator } from '../app/navigation/Navigator';
-import type { Place } from '../records';
 import { openCategoryTree as openTree } from './category/openCategoryTree';
 
 /**
@@ -42,17 +39,4 @@ export {
   type ListKind,
 } from './filter/listCompanions';
 
-/**
- * The multiple-choice city picker: the checked cities, false when none was checked, undefined
- * when the user went back.
- */
-export async function pickCities(nav: Navigator): Promise<Place[] | false | undefined> {
-  const choice = await nav.push<Place[] | false>(createElement(MultiCityPickerPage));
-  // The picker hands back its own list, which its next confirmation refills: keep a copy.
-  return Array.isArray(choice) ? [...choice] : choice;
-}
-
-const MultiCityPickerPage = lazyScreen(
-  () => import('../places/MultiCityPickerPage'),
-  'MultiCityPickerPage',
-);
+export { pickCities } from '../places/links';

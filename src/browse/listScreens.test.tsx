@@ -1,3 +1,4 @@
+import type { PageName } from '../app/navigation/routeNames';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -27,7 +28,7 @@ afterEach(() => {
 
 function showPage(page: React.ReactNode) {
   const nav = new Navigator('test');
-  void nav.push(page, { name: '/list' });
+  void nav.push(page, { name: '/list' as PageName });
   return render(
     <RtlProvider>
       <NavigatorContext.Provider value={nav}>

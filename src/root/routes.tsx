@@ -1,61 +1,129 @@
 import { MyAccountPage } from '../account/MyAccountPage';
+import {
+  AboutUsPage,
+  ContactUsPage,
+  LoginPage,
+  LoginRequiredPage,
+  RulesPage,
+  VerifyCodePage,
+} from '../account/screens';
+import { QUICK_TRANSITION_MS, type RouteTable } from '../app/navigation/router';
+import { ApplicantFilterPage } from '../browse/screens';
 import { ChatThreadArgsSchema, type ChatThreadArgs } from '../chat/ChatThreadArgs';
 import { ChatListPage, ChatThreadPage } from '../chat/screens';
 import { MembershipsPage, MyMembershipsPage } from '../payments/screens';
-import { lazyScreen } from '../app/lazyScreen';
+import { ChatThreadArgsSchema, type ChatThreadArgs } from '../chat/ChatThreadArgs';
+import { ChatListPage, ChatThreadPage } from '../chat/screens';
+import { AdRegionPage, SampleMapPage } from '../places/screens';
+import { AddAdsPage, AddAdsPage2 } from '../posting/screens';
 import { HomeShellPage } from './shell/HomeShellPage';
-import { QUICK_TRANSITION_MS, type RouteDef } from '../app/navigation/router';
 
-const LoginPage = lazyScreen(() => import('../account/LoginPage'), 'LoginPage');
-const VerifyCodePage = lazyScreen(() => import('../account/VerifyCodePage'), 'VerifyCodePage');
-const LoginRequiredPage = lazyScreen(
-  () => import('../account/LoginRequiredPage'),
-  'LoginRequiredPage',
-);
-const AboutUsPage = lazyScreen(() => import('../account/info/AboutUsPage'), 'AboutUsPage');
-const ContactUsPage = lazyScreen(() => import('../account/info/ContactUsPage'), 'ContactUsPage');
-const RulesPage = lazyScreen(() => import('../account/info/RulesPage'), 'RulesPage');
-const SampleMapPage = lazyScreen(() => import('../places/SampleMapPage'), 'SampleMapPage');
-const AdRegionPage = lazyScreen(() => import('../places/AdRegionPage'), 'AdRegionPage');
-const AddAdsPage = lazyScreen(() => import('../posting/AddAdsPage'), 'AddAdsPage');
-const AddAdsPage2 = lazyScreen(() => import('../posting/AddAdsPage2'), 'AddAdsPage2');
-const ApplicantFilterPage = lazyScreen(
-  () => import('../browse/filter/ApplicantFilterPage'),
-  'ApplicantFilterPage',
-);
+/** The thirty names of the route table, opened with `openRoute`. */
+type TableRouteName =
+  | '/loginPage'
+  | '/homePage'
+  | '/'
+  | '/verifyCode'
+  | '/myAccount'
+  | '/adsDetail'
+  | '/fullScreen'
+  | '/myAds'
+  | '/bookmarks'
+  | '/recently'
+  | '/memberships'
+  | '/map'
+  | '/selectRegion'
+  | '/filter'
+  | '/aboutUs'
+  | '/singleShop'
+  | '/managementAd'
+  | '/myMembership'
+  | '/addShop'
+  | '/myShop'
+  | '/managementShop'
+  | '/editShop'
+  | '/contactUs'
+  | '/rules'
+  | '/unAuthorized'
+  | '/shopsList'
+  | '/addAds'
+  | '/addAdsPage2'
+  | '/chatDetail'
+  | '/chat';
+
+/** Names of pages pushed on the spot that later steps pop back to; not entries of the table. */
+type PushedName = '/adsSupplier' | '/adsApplicant' | '/supplierFilter' | '/applicantFilter';
+
+declare module '../app/navigation/routeNames' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteNames extends Record<TableRouteName, true> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PushedPageNames extends Record<PushedName, true> {}
+}
 
 /**
- * The route table. Screens outside the home shell load on first use, so start-up carries only
- * the shell.
+ * The route table: every name with its screen, or null while that screen is not in the app yet
+ * (opening such a name logs and does nothing). Screens outside the home shell load on first use
+ * from their feature's `screens.ts`, so start-up carries only the shell. Grouped by feature.
  */
-export const appRoutes: readonly RouteDef[] = [
-  { name: '/homePage', factory: () => <HomeShellPage message="aaaa" /> },
-  { name: '/', factory: () => <HomeShellPage message="موفقیت آمیز نبود" /> },
-  { name: '/loginPage', factory: () => <LoginPage /> },
-  { name: '/verifyCode', factory: () => <VerifyCodePage /> },
-  { name: '/myAccount', factory: () => <MyAccountPage /> },
-  {
-    name: '/unAuthorized',
+export const appRoutes: RouteTable = {
+  '/homePage': { factory: () => <HomeShellPage message="aaaa" /> },
+  '/': { factory: () => <HomeShellPage message="موفقیت آمیز نبود" /> },
+
+  // Account
+  '/loginPage': { factory: () => <LoginPage /> },
+  '/verifyCode': { factory: () => <VerifyCodePage /> },
+  '/myAccount': { factory: () => <MyAccountPage /> },
+  '/unAuthorized': {
     factory: () => (
       <LoginRequiredPage title="پیام" message="برای استفاده از امکانات اپ وارد حساب کاربری شوید." />
     ),
     transitionMs: QUICK_TRANSITION_MS,
   },
-  { name: '/aboutUs', factory: () => <AboutUsPage />, transitionMs: QUICK_TRANSITION_MS },
-  { name: '/contactUs', factory: () => <ContactUsPage />, transitionMs: QUICK_TRANSITION_MS },
-  { name: '/rules', factory: () => <RulesPage />, transitionMs: QUICK_TRANSITION_MS },
-  { name: '/map', factory: () => <SampleMapPage /> },
-  { name: '/selectRegion', factory: () => <AdRegionPage /> },
-  { name: '/filter', factory: () => <ApplicantFilterPage /> },
-  {
-    name: '/chatDetail',
+  '/aboutUs': { factory: () => <AboutUsPage />, transitionMs: QUICK_TRANSITION_MS },
+  '/contactUs': { factory: () => <ContactUsPage />, transitionMs: QUICK_TRANSITION_MS },
+  '/rules': { factory: () => <RulesPage />, transitionMs: QUICK_TRANSITION_MS },
+
+  // Places
+  '/map': { factory: () => <SampleMapPage /> },
+  '/selectRegion': { factory: () => <AdRegionPage /> },
+
+  // Browsing
+  '/filter': { factory: () => <ApplicantFilterPage /> },
+
+  // Payments
+  '/memberships': { factory: () => <MembershipsPage /> },
+  '/myMembership': { factory: () => <MyMembershipsPage /> },
+
+  // Chat
+  '/chat': { factory: () => <ChatListPage />, transitionMs: QUICK_TRANSITION_MS },
+  '/chatDetail': {
     factory: (args) => <ChatThreadPage args={args as ChatThreadArgs} />,
     args: ChatThreadArgsSchema,
     transitionMs: QUICK_TRANSITION_MS,
   },
-  { name: '/chat', factory: () => <ChatListPage />, transitionMs: QUICK_TRANSITION_MS },
-  { name: '/memberships', factory: () => <MembershipsPage /> },
-  { name: '/myMembership', factory: () => <MyMembershipsPage /> },
-  { name: '/addAds', factory: () => <AddAdsPage /> },
-  { name: '/addAdsPage2', factory: () => <AddAdsPage2 /> },
-];
+
+  // Ad detail
+  '/adsDetail': null,
+  '/fullScreen': null,
+
+  // My ads
+  '/myAds': null,
+  '/bookmarks': null,
+  '/recently': null,
+  '/managementAd': null,
+
+  // Posting
+  '/addAds': { factory: () => <AddAdsPage /> },
+  '/addAdsPage2': { factory: () => <AddAdsPage2 /> },
+
+  // Agency wizards
+  '/addShop': null,
+  '/editShop': null,
+
+  // Agencies
+  '/shopsList': null,
+  '/singleShop': null,
+  '/myShop': null,
+  '/managementShop': null,
+};

@@ -1,16 +1,25 @@
+import { createElement } from 'react';
 import { configureApi } from '../api/pipeline';
+import { setScreenFallback } from '../app/lazyScreen';
+import { LoadingView } from '../common/LoadingView';
 import { closeTop, showMessage } from '../common/dialogs';
 import { openUnauthorized } from '../common/loginGate';
 import { registerFonts } from './fonts';
 import { installBrowserBack } from '../app/navigation/browserHistory';
-import { currentRouteName, openRoute, registerRoutes, routeDef } from '../app/navigation/router';
+import {
+  currentRouteName,
+  openRoute,
+  registerRouteTable,
+  routeDef,
+} from '../app/navigation/router';
+import type { RouteName } from '../app/navigation/routeNames';
 import { appRoutes } from './routes';
 import { installNativeBack } from '../platform/backButton';
 
-export const INITIAL_ROUTE = '/homePage';
+export const INITIAL_ROUTE: RouteName = '/homePage';
 
 /**
- * Start-up in order: fonts, the route table, the API client's hooks into the screens, the home
+ * Start-up in order: fonts, the loader of screens whose code is on its way, the route table, the API client's hooks into the screens, the home
  * shell as the first screen, a route named by the address (when it takes no arguments), and
  * the back buttons.
  */
@@ -18,7 +27,8 @@ export function startApp(): void {
   document.documentElement.lang = 'fa-IR';
   document.documentElement.dir = 'rtl';
   registerFonts();
-  registerRoutes(appRoutes);
+  setScreenFallback(createElement(LoadingView));
+  registerRouteTable(appRoutes);
   configureApi({
     showMessage,
     closeTop,
@@ -28,7 +38,7 @@ export function startApp(): void {
   void openRoute(INITIAL_ROUTE);
   const requested = location.pathname;
   const def = routeDef(requested);
-  if (def && !def.args && requested !== '/' && requested !== INITIAL_ROUTE) void openRoute(requested);
+  if (def && !def.args && def.name !== '/' && def.name !== INITIAL_ROUTE) void openRoute(def.name);
   installBrowserBack(() => history.back());
   installNativeBack();
 }

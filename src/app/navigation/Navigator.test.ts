@@ -56,6 +56,7 @@ describe('Navigator', () => {
     void nav.push('subcategory');
     nav.popUntil('/adsSupplier');
     expect(nav.top?.name).toBe('/adsSupplier');
+    // @ts-expect-error a name that no route or pushed page carries
     nav.popUntil('/missing');
     expect(nav.entries).toHaveLength(1);
   });

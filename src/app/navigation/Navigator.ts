@@ -1,9 +1,10 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { newEntryKey, type EntryKind, type RouteEntry } from './RouteEntry';
+import type { PageName } from './routeNames';
 
 export interface PushOptions {
-  name?: string;
+  name?: PageName;
   args?: unknown;
   kind?: EntryKind;
   transitionMs?: number;
@@ -101,7 +102,7 @@ export class Navigator {
   }
 
   /** Pops until the top entry carries `name`; stops at the first entry if none does. */
-  popUntil(name: string): void {
+  popUntil(name: PageName): void {
     let popped = false;
     while (this.canPop && this.top?.name !== name) {
       this.remove(this.entries.length - 1, undefined);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PageName } from './routeNames';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -6,7 +7,7 @@ export type EntryKind = 'page' | 'dialog' | 'sheet';
 export interface RouteEntry {
   readonly key: string;
   /** Route name ("/adsDetail") or the name of a page pushed for pop-until ("/adsSupplier"). */
-  readonly name?: string;
+  readonly name?: PageName;
   readonly args?: unknown;
   readonly kind: EntryKind;
   readonly element: ReactNode;

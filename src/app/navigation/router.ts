@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import type { ZodMiniType } from 'zod/mini';
 import { reportProgrammingError } from '../programmingError';
 import { rootNavigator } from '../services';
+import type { PageName, RouteName } from './routeNames';
 
 /** One entry of the route table. */
 export interface RouteDef {
-  name: string;
+  name: RouteName;
   /** Makes a new screen for every opening. */
   factory: (args: unknown) => ReactNode;
   /** Fade-in duration in ms; the default is 300. */
@@ -14,10 +15,18 @@ export interface RouteDef {
   args?: ZodMiniType;
 }
 
+/** What the route table says of one name: its screen, or null while the screen is not in the app yet. */
+export type RouteScreen = Omit<RouteDef, 'name'>;
+
+/** The route table: every route name, each with its screen or null. */
+export type RouteTable = { readonly [N in RouteName]: RouteScreen | null };
+
 export const DEFAULT_TRANSITION_MS = 300;
 export const QUICK_TRANSITION_MS = 2;
 
 const table = new Map<string, RouteDef>();
+/** Names of the table whose screens are not in the app yet: opening one logs and does nothing. */
+const pending = new Set<string>();
 
 export function registerRoutes(defs: readonly RouteDef[]): void {
   for (const def of defs) {
@@ -26,16 +35,24 @@ export function registerRoutes(defs: readonly RouteDef[]): void {
   }
 }
 
+/** Registers the whole table: the names with a screen, and those still waiting for one. */
+export function registerRouteTable(routes: RouteTable): void {
+  for (const [name, screen] of Object.entries(routes) as [RouteName, RouteScreen | null][]) {
+    if (screen) registerRoutes([{ name, ...screen }]);
+    else pending.add(name);
+  }
+}
+
 export function routeDef(name: string): RouteDef | undefined {
   return table.get(name);
 }
 
-export function registeredRouteNames(): string[] {
-  return [...table.keys()];
+export function registeredRouteNames(): RouteName[] {
+  return [...table.keys()] as RouteName[];
 }
 
 /** The name of the top entry of the root navigator. */
-export function currentRouteName(): string | undefined {
+export function currentRouteName(): PageName | undefined {
   return rootNavigator.top?.name;
 }
 
@@ -43,10 +60,14 @@ export function currentRouteName(): string | undefined {
  * Opens a route of the table by name above the home shell. A request naming the current route is
  * dropped and yields no completion (undefined instead of a promise).
  */
-export function openRoute<T = unknown>(name: string, args?: unknown): Promise<T | undefined> | undefined {
+export function openRoute<T = unknown>(
+  name: RouteName,
+  args?: unknown,
+): Promise<T | undefined> | undefined {
   const def = table.get(name);
   if (!def) {
-    reportProgrammingError(`Unknown route ${name}`);
+    if (pending.has(name)) console.info(`${name} is not available in this build`);
+    else reportProgrammingError(`Unknown route ${name}`);
     return undefined;
   }
   if (currentRouteName() === name) return undefined;
@@ -72,4 +93,5 @@ export function openRoute<T = unknown>(name: string, args?: unknown): Promise<T 
 /** Clears the table (tests). */
 export function clearRoutesForTests(): void {
   table.clear();
+  pending.clear();
 }

@@ -1,3 +1,4 @@
+import type { PageName } from '../../app/navigation/routeNames';
 /**
  * Who opened the category tree, which decides what a leaf does: narrow a list, choose the
  * category of a filter page, or choose the category of a new ad ("addAds": the wizard's own row).
@@ -12,7 +13,7 @@ export type CategoryMode =
   | 'addAds';
 
 /** The page a browsing or filter leaf returns to, by the name it was pushed under. */
-export const returnPageName: Record<CategoryMode, string | undefined> = {
+export const returnPageName: Record<CategoryMode, PageName | undefined> = {
   supplier: '/adsSupplier',
   applicant: '/adsApplicant',
   supplierFilter: '/supplierFilter',

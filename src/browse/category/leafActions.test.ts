@@ -1,3 +1,4 @@
+import type { PageName } from '../../app/navigation/routeNames';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../api/session';
@@ -49,7 +50,7 @@ function controllers() {
 function pickerStack(returnTo: string, depth: number) {
   const nav = new Navigator('home');
   void nav.push('home', { name: '/homePage' });
-  void nav.push('page', { name: returnTo });
+  void nav.push('page', { name: returnTo as PageName });
   const rootResult = nav.push('root');
   const rootKey = nav.top!.key;
   for (let i = 0; i < depth; i++) void nav.push(`sub${i}`);

@@ -1,10 +1,9 @@
 import { createElement } from 'react';
-import { lazyScreen } from '../../app/lazyScreen';
 import type { Navigator } from '../../app/navigation/Navigator';
 import type { CategoryMode } from './categoryModes';
 import { categoryController } from './openCategoryLevel';
 
-const CategoryRootPage = lazyScreen(() => import('./CategoryRootPage'), 'CategoryRootPage');
+import { CategoryRootPage } from '../screens';
 
 /**
  * Pushes the category tree in `mode` on `nav`. The list screens fetch the roots afresh first;

@@ -1,3 +1,4 @@
+import type { PageName } from '../../app/navigation/routeNames';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RtlProvider } from '../../app/RtlProvider';
@@ -47,7 +48,7 @@ function openFilterPage(kind: ListKind) {
       : container.put(ApplicantFilterController, () => new ApplicantFilterController());
   filter.setCategory({ id: 14, title: 'آپارتمان' });
   const nav = new Navigator('home');
-  void nav.push(<p>لیست</p>, { name: '/list' });
+  void nav.push(<p>لیست</p>, { name: '/list' as PageName });
   render(
     <RtlProvider>
       <NavigatorView nav={nav} />

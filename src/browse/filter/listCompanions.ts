@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { lazyScreen } from '../../app/lazyScreen';
 import type { Navigator } from '../../app/navigation/Navigator';
 import { container } from '../../app/services';
 import type { Place } from '../../records';
@@ -7,14 +6,9 @@ import { categoryController } from '../category/openCategoryLevel';
 import { ApplicantFilterController } from './ApplicantFilterController';
 import type { FilterController } from './FilterController';
 import { SupplierFilterController } from './SupplierFilterController';
+import { ApplicantFilterPage, SupplierFilterPage } from '../screens';
 
 export type ListKind = 'supplier' | 'applicant';
-
-const SupplierFilterPage = lazyScreen(() => import('./SupplierFilterPage'), 'SupplierFilterPage');
-const ApplicantFilterPage = lazyScreen(
-  () => import('./ApplicantFilterPage'),
-  'ApplicantFilterPage',
-);
 
 const supplierFilter = () =>
   container.put(SupplierFilterController, () => new SupplierFilterController());
