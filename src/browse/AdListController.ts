@@ -2,7 +2,6 @@ import {
   action,
   computed,
   makeObservable,
-  observable,
   observableRef,
   observableShallow,
 } from 'mobx';
@@ -34,21 +33,17 @@ export abstract class AdListController implements Controller {
   criteria: FilterCriterion[] = [];
   activeFilterCount = 0;
   cities: Place[] = [];
-  /** Which request produced the list: normal pages or a text search. */
-  private listKind: 'normal' | 'search' = 'normal';
 
   protected constructor(
     private readonly advertiser: number,
     private readonly searchOperation: SearchOperation,
   ) {
-    makeObservable<AdListController, 'listKind' | 'setListKind'>(this, {
+    makeObservable(this, {
       category: observableRef,
       categoryActive: true,
       criteria: observableShallow,
       activeFilterCount: true,
       cities: observableShallow,
-      listKind: observable,
-      setListKind: action,
       searchMode: computed,
       categoryApplied: computed,
       countActiveFilters: action,
@@ -69,7 +64,6 @@ export abstract class AdListController implements Controller {
 
   /** Rows written from elsewhere: a page on its way is dropped and paging goes on normally. */
   set ads(ads: Ad[]) {
-    this.listKind = 'normal';
     this.list.replaceItems(ads, this.normalRequest);
   }
 
@@ -92,7 +86,7 @@ export abstract class AdListController implements Controller {
 
   /** The list shows the result of a text search (its next pages are search pages). */
   get searchMode(): boolean {
-    return this.listKind === 'search' && !this.list.loading && !this.list.failed;
+    return this.list.fromSearch && !this.list.loading && !this.list.failed;
   }
 
   /** A category is applied when it has an id and its chip is on. */
@@ -135,8 +129,7 @@ export abstract class AdListController implements Controller {
       // A search reply counts only with status 200 in its body.
       return reply?.status === 200 ? reply : undefined;
     };
-    this.setListKind('search');
-    await this.list.load(request);
+    await this.list.load(request, { search: true });
   }
 
   /** Appends page `n` of the search that produced the list. */
@@ -174,7 +167,6 @@ export abstract class AdListController implements Controller {
    * pages on from it; a load still in flight is dropped.
    */
   showFilteredPage(reply: AdPageReply): void {
-    this.listKind = 'normal';
     this.list.show(reply, this.normalRequest);
   }
 
@@ -191,12 +183,7 @@ export abstract class AdListController implements Controller {
     );
   };
 
-  private setListKind(kind: 'normal' | 'search'): void {
-    this.listKind = kind;
-  }
-
   private async loadFirstPage(): Promise<void> {
-    this.setListKind('normal');
     if ((await this.list.load(this.normalRequest)) === 'shown') this.countActiveFilters();
   }
 }

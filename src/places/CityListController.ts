@@ -18,8 +18,6 @@ export class CityListController implements Controller {
   /** The places collected by the last confirm of the multiple-choice picker. */
   selected: Place[] = [];
   readonly checks = new PlaceChecks();
-  /** Which request produced the list: every city or a search. */
-  private listKind: 'all' | 'search' = 'all';
 
   constructor() {
     makeAutoObservable(this, {
@@ -38,14 +36,13 @@ export class CityListController implements Controller {
     return this.list.value;
   }
 
-  /** The full list is on its way. */
+  /** The full list is on its way (a search shows its own loader). */
   get loading(): boolean {
-    return this.list.loading && this.listKind === 'all';
+    return this.list.loadingAll;
   }
 
-  /** A search is on its way. */
   get searching(): boolean {
-    return this.list.loading && this.listKind === 'search';
+    return this.list.searching;
   }
 
   /** The last load or search failed; the pickers offer a retry. */
@@ -58,15 +55,13 @@ export class CityListController implements Controller {
   }
 
   async loadAllCities(): Promise<void> {
-    this.listKind = 'all';
     await this.list.load(() => fetchPlaces(() => newApi().fetchCities()));
   }
 
   /** A search with the text of the search field, sent as typed (an empty text included). */
   async searchCities(): Promise<void> {
     const text = this.searchText.text;
-    this.listKind = 'search';
-    await this.list.load(() => fetchPlaces(() => newApi().searchCities(text)));
+    await this.list.load(() => fetchPlaces(() => newApi().searchCities(text)), { search: true });
   }
 
   /** Runs the failed load or search again. */

@@ -19,8 +19,6 @@ export class NeighborhoodListController implements Controller {
   /** The city of the list; 0 means all cities. */
   cityId = 0;
   readonly checks = new PlaceChecks();
-  /** Which request produced the list: the plain list or a search. */
-  private listKind: 'plain' | 'search' = 'plain';
 
   constructor() {
     makeAutoObservable(this, {
@@ -41,14 +39,13 @@ export class NeighborhoodListController implements Controller {
     return this.list.reply;
   }
 
-  /** Page 1 of the plain list is on its way. */
+  /** Page 1 of the plain list is on its way (a search shows its own loader). */
   get loading(): boolean {
-    return this.list.loading && this.listKind === 'plain';
+    return this.list.loadingList;
   }
 
-  /** Page 1 of a search is on its way. */
   get searching(): boolean {
-    return this.list.loading && this.listKind === 'search';
+    return this.list.searching;
   }
 
   /** The last request failed; the picker offers a retry and keeps the rows it shows. */
@@ -69,7 +66,6 @@ export class NeighborhoodListController implements Controller {
   async loadPage(page: number, cityId: number): Promise<void> {
     if (page !== 1) return this.list.loadPage(page);
     this.cityId = cityId;
-    this.listKind = 'plain';
     await this.list.load((n) => fetchPlacePage(() => newApi().fetchNeighborhoods(n, cityId)));
   }
 
@@ -86,9 +82,9 @@ export class NeighborhoodListController implements Controller {
     if (page !== 1) return this.list.loadPage(page);
     const text = this.searchText.text;
     const cityId = this.cityId;
-    this.listKind = 'search';
-    await this.list.load((n) =>
-      fetchPlacePage(() => newApi().searchNeighborhoods(n, cityId, text)),
+    await this.list.load(
+      (n) => fetchPlacePage(() => newApi().searchNeighborhoods(n, cityId, text)),
+      { search: true },
     );
   }
 

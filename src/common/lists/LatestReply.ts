@@ -12,6 +12,8 @@ export class LatestReply<T> {
   loading: boolean;
   /** The last request failed. */
   failed = false;
+  /** The value comes from a search. */
+  fromSearch = false;
 
   private generation = 0;
   private last: (() => Promise<T | undefined>) | undefined;
@@ -26,12 +28,24 @@ export class LatestReply<T> {
       value: observableRef,
       loading: observable,
       failed: observable,
+      fromSearch: observable,
       start: action,
     });
   }
 
-  async load(request: () => Promise<T | undefined>): Promise<LoadOutcome> {
-    const generation = this.start(request);
+  /** The full value (not a search) is on its way. */
+  get loadingAll(): boolean {
+    return this.loading && !this.fromSearch;
+  }
+
+  /** A search is on its way. */
+  get searching(): boolean {
+    return this.loading && this.fromSearch;
+  }
+
+  /** Empties the value and loads it; `search` marks a value that a search produced. */
+  async load(request: () => Promise<T | undefined>, { search = false } = {}): Promise<LoadOutcome> {
+    const generation = this.start(request, search);
     let reply: T | undefined;
     try {
       reply = await request();
@@ -49,11 +63,14 @@ export class LatestReply<T> {
 
   /** Runs the last request again. */
   retry(): Promise<LoadOutcome> {
-    return this.last ? this.load(this.last) : Promise.resolve('dropped');
+    return this.last
+      ? this.load(this.last, { search: this.fromSearch })
+      : Promise.resolve('dropped');
   }
 
-  private start(request: () => Promise<T | undefined>): number {
+  private start(request: () => Promise<T | undefined>, search: boolean): number {
     this.last = request;
+    this.fromSearch = search;
     this.value = this.empty();
     this.loading = true;
     this.failed = false;

@@ -49,6 +49,8 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
   pageLoading = false;
   /** The last next page failed. */
   pageFailed = false;
+  /** The list comes from a search (set when its page 1 is asked). */
+  fromSearch = false;
 
   private request: PageRequest<T, R> | undefined;
   /** Counts first-page loads, so that an overtaken reply is dropped. */
@@ -63,6 +65,7 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
       failed: observable,
       pageLoading: observable,
       pageFailed: observable,
+      fromSearch: observable,
       start: action,
       show: action,
       replaceItems: action,
@@ -73,9 +76,22 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
     return hasNextPage(this.reply);
   }
 
-  /** Empties the list at once and shows page 1 of `request` when it arrives. */
-  async load(request: PageRequest<T, R>): Promise<LoadOutcome> {
-    const generation = this.start(request);
+  /** Page 1 of the plain list (not of a search) is on its way. */
+  get loadingList(): boolean {
+    return this.loading && !this.fromSearch;
+  }
+
+  /** Page 1 of a search is on its way. */
+  get searching(): boolean {
+    return this.loading && this.fromSearch;
+  }
+
+  /**
+   * Empties the list at once and shows page 1 of `request` when it arrives; `search` marks a
+   * list that a search produced.
+   */
+  async load(request: PageRequest<T, R>, { search = false } = {}): Promise<LoadOutcome> {
+    const generation = this.start(request, search);
     const reply = await settle(request(1));
     if (generation !== this.generation) return 'dropped';
     runInAction(() => {
@@ -112,7 +128,7 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
 
   /** Runs the failed request again: page 1 of the list, or the next page. */
   retry(): Promise<unknown> {
-    if (this.failed && this.request) return this.load(this.request);
+    if (this.failed && this.request) return this.load(this.request, { search: this.fromSearch });
     if (this.pageFailed) return this.loadNext();
     return Promise.resolve();
   }
@@ -124,6 +140,7 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
   show(reply: R, request: PageRequest<T, R>): void {
     this.generation++;
     this.request = request;
+    this.fromSearch = false;
     this.items = [...(reply.data ?? [])];
     this.reply = reply;
     this.loading = false;
@@ -136,12 +153,14 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
   replaceItems(items: T[], request: PageRequest<T, R>): void {
     this.generation++;
     this.request = request;
+    this.fromSearch = false;
     this.items = items;
     this.pageLoading = false;
   }
 
-  private start(request: PageRequest<T, R>): number {
+  private start(request: PageRequest<T, R>, search: boolean): number {
     this.request = request;
+    this.fromSearch = search;
     this.items = [];
     this.loading = true;
     this.failed = false;
