@@ -8,7 +8,7 @@ import { useNavigator } from '../app/navigation/context';
 import { openRoute } from '../app/navigation/router';
 import { usePageController } from '../app/services';
 import { colors, fontFamily } from '../app/theme';
-import { PullToRefresh } from '../browse/PullToRefresh';
+import { PullToRefresh } from '../common/PullToRefresh';
 import { pageStyle } from '../browse/pageLayout';
 import { ErrorRetryView } from '../common/ErrorRetryView';
 import { LoadingView } from '../common/LoadingView';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { PullToRefresh } from '../browse/PullToRefresh';
+import { PullToRefresh } from '../common/PullToRefresh';
 import type { ChatMessage } from '../records';
 import { MessageBubble } from './MessageBubble';
 import type { ScrollJump } from './ScrollJump';

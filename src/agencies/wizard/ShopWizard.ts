@@ -8,7 +8,7 @@ import {
 } from 'mobx';
 import { GENERIC_ERROR_TEXT, type ShopInput } from '../../api';
 import type { Navigator } from '../../app/navigation/Navigator';
-import { TextFieldController } from '../../browse/TextFieldController';
+import { TextFieldController } from '../../common/TextFieldController';
 import { Common } from '../../common/Common';
 import type { MapHandle } from '../../platform/map/types';
 import type { ActionReply, Place } from '../../records';

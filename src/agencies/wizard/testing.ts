@@ -9,6 +9,7 @@ import {
   openRoute,
   registerRoutes,
 } from '../../app/navigation/router';
+import type { RouteName } from '../../app/navigation/routeNames';
 import { container, rootNavigator } from '../../app/services';
 import { closeTop, MessageDialog, showMessage } from '../../common/dialogs';
 import { openUnauthorized } from '../../common/loginGate';
@@ -19,15 +20,20 @@ export type Respond = (request: HttpRequest) => HttpReply | Promise<HttpReply>;
  * A logged-in app for the wizard controllers: the home shell, stub routes (the test opens the
  * wizard's own route), the API hooks wired to the real dialogs and a fake network.
  */
-export async function wizardApp(respond: Respond, routes: string[] = []): Promise<FakeHttpClient> {
+export async function wizardApp(
+  respond: Respond,
+  routes: RouteName[] = [],
+): Promise<FakeHttpClient> {
   clearRoutesForTests();
   runInAction(() => rootNavigator.entries.splice(0));
   container.clear();
   registerRoutes(
-    ['/homePage', '/unAuthorized', '/myShop', '/managementShop', ...routes].map((name) => ({
-      name,
-      factory: () => name,
-    })),
+    (['/homePage', '/unAuthorized', '/myShop', '/managementShop', ...routes] as RouteName[]).map(
+      (name) => ({
+        name,
+        factory: () => name,
+      }),
+    ),
   );
   void openRoute('/homePage');
   configureApi({
