@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { openRoute } from '../app/navigation/router';
 import { useController } from '../app/services';
-import { PullToRefresh } from '../browse/PullToRefresh';
+import { PullToRefresh } from '../common/PullToRefresh';
 import { ErrorRetryView } from '../common/ErrorRetryView';
 import { LoadingView } from '../common/LoadingView';
 import { PrimaryButton } from '../common/PrimaryButton';

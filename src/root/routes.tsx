@@ -12,8 +12,6 @@ import { ApplicantFilterPage } from '../browse/screens';
 import { ChatThreadArgsSchema, type ChatThreadArgs } from '../chat/ChatThreadArgs';
 import { ChatListPage, ChatThreadPage } from '../chat/screens';
 import { MembershipsPage, MyMembershipsPage } from '../payments/screens';
-import { ChatThreadArgsSchema, type ChatThreadArgs } from '../chat/ChatThreadArgs';
-import { ChatListPage, ChatThreadPage } from '../chat/screens';
 import { AdRegionPage, SampleMapPage } from '../places/screens';
 import { AddAdsPage, AddAdsPage2 } from '../posting/screens';
 import { HomeShellPage } from './shell/HomeShellPage';
