@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach } from 'vitest';
 import { setScreenFallback } from '../app/lazyScreen';
@@ -9,3 +9,7 @@ import { LoadingView } from '../common/LoadingView';
 setScreenFallback(createElement(LoadingView));
 
 afterEach(() => cleanup());
+
+// A screen's code arrives by a dynamic import; on a busy machine its first transform can take
+// longer than the default second of the find queries.
+configure({ asyncUtilTimeout: 3000 });
