@@ -283,7 +283,7 @@ describe('submit', () => {
     c.textInputs[0].store('1,250');
     c.setPhotos([jpeg('a.jpg'), jpeg('a.jpg'), jpeg('b.jpg')]);
     const nav = new Navigator('home');
-    for (const name of ['/homePage', '/addAds', '/addAdsPage2', undefined])
+    for (const name of ['/homePage', '/addAds', '/addAdsPage2', undefined] as const)
       void nav.push(name, { name });
     return { c, nav };
   }

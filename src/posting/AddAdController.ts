@@ -5,13 +5,14 @@ import type { Controller } from '../app/container';
 import type { Navigator } from '../app/navigation/Navigator';
 import { container, rootNavigator } from '../app/services';
 import { CategoryController } from '../browse/category/CategoryController';
-import { TextFieldController } from '../browse/TextFieldController';
+import { TextFieldController } from '../common/TextFieldController';
 import { Common } from '../common/Common';
 import { failureText } from '../common/failureText';
 import { startBankPayment } from '../payments/bankPayment';
 import type { FeeInvoice } from '../payments/FeeInvoice';
 import { openAdFeeInvoice } from '../payments/links';
-import { isChosen, RegionController } from '../places';
+import { RegionController } from '../places/RegionController';
+import { isChosen } from '../places/RegionSlot';
 import {
   AdKind,
   PAYMENT_TYPE_FEE,

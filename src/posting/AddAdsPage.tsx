@@ -12,7 +12,7 @@ import { fileKey, LocalPictureTile, PictureBlock } from './form/PictureTiles';
 import { RegionRow } from './form/RegionRow';
 import { descriptionCheck, requiredText } from './form/textChecks';
 import { WizardButton, WizardFrame } from './form/WizardFrame';
-import { isChosen } from '../places';
+import { isChosen } from '../places/RegionSlot';
 import { POSTING_TEXTS as T } from './postingTexts';
 
 const AdRegionPage = lazyScreen(() => import('../places/AdRegionPage'), 'AdRegionPage');

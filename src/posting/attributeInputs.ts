@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { TextFieldController } from '../browse/TextFieldController';
+import { TextFieldController } from '../common/TextFieldController';
 import type { AttributeOption, PostedAttribute } from '../records';
 
 /** The answer to a choice attribute: the option picked in its sheet. */

@@ -1,7 +1,7 @@
 import Switch from '@mui/material/Switch';
 import { observer } from 'mobx-react-lite';
 import { colors, fontFamily } from '../../app/theme';
-import type { TextFieldController } from '../../browse/TextFieldController';
+import type { TextFieldController } from '../../common/TextFieldController';
 import { FieldHeading, Gap, Separator } from './formStyles';
 import { FormTextField } from './FormTextField';
 

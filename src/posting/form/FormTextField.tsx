@@ -2,7 +2,7 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { fontFamily } from '../../app/theme';
-import type { TextFieldController } from '../../browse/TextFieldController';
+import type { TextFieldController } from '../../common/TextFieldController';
 import { Common } from '../../common/Common';
 
 /**

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { isChosen, type RegionSlot } from '../../places';
+import { isChosen, type RegionSlot } from '../../places/RegionSlot';
 import { ValueRow } from './ValueRow';
 
 /** The saved region of a slot as its row reads: the city, then "، " and the neighborhood. */

@@ -9,7 +9,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { useRouteEntry } from '../../app/navigation/context';
 import { rootNavigator } from '../../app/services';
 import { colors, fontFamily } from '../../app/theme';
-import type { TextFieldController } from '../../browse/TextFieldController';
+import type { TextFieldController } from '../../common/TextFieldController';
 import { Common } from '../../common/Common';
 import { PrimaryButton } from '../../common/PrimaryButton';
 import { regroupTypedAmount } from '../../common/text/amountText';
