@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
 import type { HttpRequest } from '../api/http';
 import { jsonReply } from '../api/testing';
@@ -9,7 +9,12 @@ import { rootNavigator } from '../app/services';
 import type { AdType } from '../records/posting';
 import type { FeeInvoice } from './FeeInvoice';
 import { openAdFeeInvoice, openAdFeeSelect } from './links';
-import { fakeBankWindow, renderRoot, SITE } from './testing';
+import { SCREEN_TEST_TIMEOUT, SITE, fakeBankWindow, renderRoot } from './testing';
+
+// The screens load lazily; have their code at hand so a busy machine does not outwait the queries.
+beforeAll(async () => {
+  await Promise.all([import('./AdFeeSelectPage'), import('./AdFeeInvoicePage')]);
+});
 
 afterEach(() => {
   setApiFactory();
@@ -36,7 +41,7 @@ async function app(respond: (request: HttpRequest) => ReturnType<typeof jsonRepl
 const radios = () => screen.getAllByRole('radio') as HTMLInputElement[];
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-fee-option]')];
 
-describe('fee choice', () => {
+describe('fee choice', { timeout: SCREEN_TEST_TIMEOUT }, () => {
   it('lists the options of the ad, pays the one tapped and hands over to the bank page', async () => {
     const bank = fakeBankWindow();
     const http = await app((request) =>
@@ -46,7 +51,7 @@ describe('fee choice', () => {
     );
     void openAdFeeSelect(rootNavigator, 12);
     expect(await screen.findByText('انتخاب هزینه')).toBeInTheDocument();
-    await vi.waitFor(() => expect(rows()).toHaveLength(3));
+    await waitFor(() => expect(rows()).toHaveLength(3));
     const list = http.requests[0];
     expect([list.method, v1(list), list.headers.Authorization]).toEqual([
       'GET',
@@ -60,10 +65,10 @@ describe('fee choice', () => {
     expect(radios().map((r) => r.checked)).toEqual([true, false, false]);
 
     fireEvent.click(within(rows()[2]).getByText('۹۰ روزه'));
-    await vi.waitFor(() => expect(radios().map((r) => r.checked)).toEqual([false, false, true]));
+    await waitFor(() => expect(radios().map((r) => r.checked)).toEqual([false, false, true]));
 
     fireEvent.click(screen.getByRole('button', { name: 'اتصال به درگاه' }));
-    await vi.waitFor(() => expect(rootNavigator.entries).toHaveLength(1));
+    await waitFor(() => expect(rootNavigator.entries).toHaveLength(1));
     expect(form(http.last)).toEqual([
       ['ad_id', '12'],
       ['fee', '900000'],
@@ -78,7 +83,7 @@ describe('fee choice', () => {
     expect(rootNavigator.entries).toHaveLength(1);
     void openAdFeeSelect(rootNavigator, 13);
     await screen.findByRole('button', { name: 'برگشت' });
-    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    await waitFor(() => expect(http.requests).toHaveLength(2));
     expect(http.requests.map(v1)).toEqual(['/v1/pay-ad-fee-list/12', '/v1/pay-ad-fee-list/13']);
   });
 
@@ -108,7 +113,7 @@ class StubInvoice implements FeeInvoice {
   }
 }
 
-describe('invoice', () => {
+describe('invoice', { timeout: SCREEN_TEST_TIMEOUT }, () => {
   it('shows title and type unchanged and the amount in Persian digits, with no back button', async () => {
     await app(() => jsonReply(404, {}));
     const invoice = new StubInvoice();

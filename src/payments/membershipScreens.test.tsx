@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
 import type { HttpRequest } from '../api/http';
@@ -8,7 +8,7 @@ import { rootNavigator } from '../app/services';
 import { freshApp, storeLogin } from '../account/testing';
 import { MembershipsPage, NO_PACKAGES_TEXT } from './MembershipsPage';
 import { MyMembershipsPage, NO_MEMBERSHIPS_TEXT } from './MyMembershipsPage';
-import { fakeBankWindow, renderRoot, SITE } from './testing';
+import { SCREEN_TEST_TIMEOUT, SITE, fakeBankWindow, renderRoot } from './testing';
 
 afterEach(() => {
   setApiFactory();
@@ -39,7 +39,7 @@ const cardTexts = () =>
     [...card.querySelectorAll('[data-card-text]')].map((el) => el.textContent),
   );
 
-describe('packages screen', () => {
+describe('packages screen', { timeout: SCREEN_TEST_TIMEOUT }, () => {
   const offered = [
     {
       id: 7,
@@ -57,7 +57,7 @@ describe('packages screen', () => {
     await app({ '/v1/memberships/show': () => jsonReply(200, { data: offered, status: 200 }) });
     void openRoute('/memberships');
     expect(await screen.findByText('بسته های اشتراک')).toBeInTheDocument();
-    await vi.waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(3));
     expect(cardTexts()).toEqual([
       ['ثبت عرضه ', '۱۰ آگهی عادی', '۱ آگهی ویژه', '۳۰ روزه', '۱,۵۰۰,۰۰۰ تومان'],
       [' مشاهده عرضه', '۱۰ روزه', '۲۵۰,۰۰۰ تومان'],
@@ -87,9 +87,9 @@ describe('packages screen', () => {
     });
     void openRoute('/myMembership');
     fireEvent.click(await screen.findByRole('button', { name: 'مشاهده بسته های حق اشتراک' }));
-    await vi.waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.click(within(cards()[1]).getByRole('button', { name: 'خرید' }));
-    await vi.waitFor(() => expect(rootNavigator.top?.name).toBe('/myMembership'));
+    await waitFor(() => expect(rootNavigator.top?.name).toBe('/myMembership'));
     expect(bank.sentTo).toBe(SITE + '/connect-to-mellat/123');
     const buy = http.requests.find((r) => v1(r).startsWith('/v1/memberships/buy'))!;
     expect([buy.method, buy.headers.Authorization, buy.body]).toEqual([
@@ -108,16 +108,16 @@ describe('packages screen', () => {
       '/v1/memberships/buy-membership/7': () => jsonReply(200, { data: '123', status: 500 }),
     });
     void openRoute('/memberships');
-    await vi.waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.click(within(cards()[0]).getByRole('button', { name: 'خرید' }));
-    await vi.waitFor(() => expect(bank.tab.close).toHaveBeenCalled());
+    await waitFor(() => expect(bank.tab.close).toHaveBeenCalled());
     expect(bank.sentTo).toBeUndefined();
     expect(rootNavigator.top?.name).toBe('/memberships');
-    await vi.waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(3));
   });
 });
 
-describe('my memberships screen', () => {
+describe('my memberships screen', { timeout: SCREEN_TEST_TIMEOUT }, () => {
   it('lists every held package with its dates in Persian digits', async () => {
     const held = [
       {
@@ -134,7 +134,7 @@ describe('my memberships screen', () => {
     await app({ '/v1/my-account/memberships': () => jsonReply(200, { data: held, status: 200 }) });
     void openRoute('/myMembership');
     expect(await screen.findByText('حق اشتراک من')).toBeInTheDocument();
-    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cardTexts()).toEqual([
       [
         'ثبت تقاضا',
