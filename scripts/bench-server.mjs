@@ -36,11 +36,11 @@ export async function startBenchServer({ ads } = {}) {
   if (ads) execSync(`npx tsx server/src/seedCli.ts --fresh --ads ${ads}`, { env, stdio: 'ignore' });
   const port = await freePort();
   const child = spawn('npx', ['tsx', 'server/src/main.ts', ...(ads ? [] : ['--fresh'])], {
-    env: { ...env, PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...env, PORT: String(port), HOST: '127.0.0.1', SITE_URL: `http://127.0.0.1:${port}` },
     stdio: 'ignore',
     detached: true,
   });
   const url = `http://127.0.0.1:${port}`;
-  await waitFor(`${url}/`);
+  await waitFor(`${url}/api/v1/all-cities`);
   return { url, dataDir, stop: () => process.kill(-child.pid, 'SIGTERM') };
 }

@@ -74,3 +74,8 @@ if (existsSync('scripts/bench-feed.mjs')) {
 
 await browser.close();
 server.stop();
+
+if (existsSync('scripts/bench-api.mjs')) {
+  const { benchApi } = await import('./bench-api.mjs');
+  await benchApi({ median, RUNS });
+}

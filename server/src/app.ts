@@ -19,6 +19,7 @@ import {
 } from './core/uploads';
 import { apiRoutes, siteRoutes } from './routes/index';
 import { seedDatabase } from './seed/index';
+import { moveCardPictures } from './agencies/cardFiles';
 
 export interface ServerOptions {
   dataDir: string;
@@ -89,7 +90,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const dataDir = path.resolve(opts.dataDir);
   const limits: Limits = { ...DEFAULT_LIMITS, ...opts.limits };
   setTimeZone(opts.timeZone ?? DEFAULT_TIME_ZONE);
-  const { db, created } = openDb(dataDir, opts.fresh ?? false);
+  const { db, needsSeed } = openDb(dataDir, opts.fresh ?? false);
   const uploads = createUploads(dataDir);
   app.decorate('db', db);
   app.decorate('uploads', uploads);
@@ -104,7 +105,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.decorate('secret', loadSecret(dataDir));
   app.addHook('onClose', async () => db.close());
 
-  if (created) seedDatabase(db, uploads, { ads: opts.seedAds ?? 320 });
+  if (needsSeed) seedDatabase(db, uploads, { ads: opts.seedAds ?? 320 });
+  moveCardPictures(db, uploads);
 
   await app.register(cors, { origin: DEV_ORIGINS, credentials: false });
   await app.register(formbody);

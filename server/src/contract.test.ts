@@ -846,7 +846,7 @@ const rows: Row[] = [
 beforeAll(async () => {
   vi.stubEnv('VITE_SITE_URL', SITE);
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-contract-'));
-  app = await buildServer({ dataDir, fresh: true });
+  app = await buildServer({ dataDir, fresh: true, siteUrl: SITE });
   configureApi({
     showMessage: (text) => events.push(`message:${text}`),
     closeTop: () => events.push('closeTop'),

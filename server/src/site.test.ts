@@ -123,6 +123,18 @@ describe('site routes', () => {
   });
 });
 
+describe('addresses in replies', () => {
+  it('come from the configured site address, whatever Host the request names', async () => {
+    const headers = { host: 'evil.example' };
+    const page = await app.inject({ url: '/api/v1/about-us', headers });
+    expect(page.json().data).toBe('http://localhost/pages/about-us.html');
+    const feed = await app.inject({ method: 'POST', url: '/api/v1/market/all', headers });
+    const urls = JSON.stringify(feed.json().data).match(/https?:\/\/[^/"]+/g) ?? [];
+    expect(urls.length).toBeGreaterThan(0);
+    expect(new Set(urls)).toEqual(new Set(['http://localhost']));
+  });
+});
+
 describe('a relative data folder', () => {
   it('starts from the working directory, as the default "./data" does', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-rel-'));

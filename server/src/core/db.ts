@@ -9,8 +9,11 @@ export const DB_FILE_NAME = 'zarmita.sqlite';
 
 export interface OpenedDb {
   db: Db;
-  /** True when the file did not exist (or was replaced) and the schema was just created. */
-  created: boolean;
+  /**
+   * True while the database holds no seed data: a new file, or one whose first start ended before
+   * the seed committed (the schema commits first, the seed in one transaction of its own after it).
+   */
+  needsSeed: boolean;
 }
 
 /** Opens (or creates) the database file in `dataDir` and brings its schema up to date. */
@@ -20,13 +23,13 @@ export function openDb(dataDir: string, fresh = false): OpenedDb {
   if (fresh) {
     for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
   }
-  const existed = fs.existsSync(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('synchronous = NORMAL');
-  const before = migrate(db);
-  return { db, created: !existed || before === 0 };
+  db.pragma('cache_size = -65536');
+  migrate(db);
+  return { db, needsSeed: db.prepare('SELECT 1 FROM cities LIMIT 1').get() === undefined };
 }
 
 let zoneFormat = zoneFormatter('Asia/Tehran');

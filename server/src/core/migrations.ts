@@ -333,10 +333,75 @@ CREATE INDEX login_events_address ON login_events(address, kind, at);
 CREATE INDEX login_events_at ON login_events(at);
 `;
 
+// Indexes for the lists, the search, the chat lists and the picture reference checks; a trigram
+// text index of the ads for the search; a counter that every change of the listed ads bumps, so
+// that cached list counts know when they are stale.
+const listIndexes = `
+DROP INDEX ads_list;
+DROP INDEX ads_user;
+DROP INDEX ads_category;
+DROP INDEX ads_city;
+CREATE INDEX ads_feed ON ads(active, status, advertiser, start_date);
+CREATE INDEX ads_recent ON ads(active, status, start_date);
+CREATE INDEX ads_user ON ads(user_id, created_at);
+CREATE INDEX ads_category ON ads(category_id, start_date);
+CREATE INDEX ads_city ON ads(city_id, start_date);
+DROP INDEX ad_images_ad;
+CREATE INDEX ad_images_ad ON ad_images(ad_id, position);
+CREATE INDEX ad_images_file ON ad_images(file_name);
+DROP INDEX shop_images_shop;
+CREATE INDEX shop_images_shop ON shop_images(shop_id, position);
+CREATE INDEX shop_images_file ON shop_images(file_name);
+CREATE INDEX shops_active ON shops(active);
+CREATE INDEX shops_logo ON shops(logo);
+CREATE INDEX shops_card ON shops(national_card_image);
+CREATE INDEX shops_card_owner ON shops(national_card_image_with_owner);
+CREATE INDEX chats_starter ON chats(starter_id);
+CREATE INDEX chats_owner ON chats(owner_id);
+CREATE INDEX chat_messages_time ON chat_messages(chat_id, created_at);
+CREATE INDEX bookmarks_user ON bookmarks(user_id, created_at);
+CREATE INDEX recent_seen_user ON recent_seen(user_id, seen_at);
+CREATE INDEX payments_ad ON payments(ad_id, state);
+CREATE INDEX payments_user ON payments(user_id);
+
+CREATE VIRTUAL TABLE ads_text USING fts5(
+  title, description, unique_code, content='ads', content_rowid='id', tokenize='trigram'
+);
+INSERT INTO ads_text(ads_text) VALUES ('rebuild');
+CREATE TRIGGER ads_text_insert AFTER INSERT ON ads BEGIN
+  INSERT INTO ads_text(rowid, title, description, unique_code)
+  VALUES (new.id, new.title, new.description, new.unique_code);
+END;
+CREATE TRIGGER ads_text_delete AFTER DELETE ON ads BEGIN
+  INSERT INTO ads_text(ads_text, rowid, title, description, unique_code)
+  VALUES ('delete', old.id, old.title, old.description, old.unique_code);
+END;
+CREATE TRIGGER ads_text_update AFTER UPDATE OF title, description, unique_code ON ads BEGIN
+  INSERT INTO ads_text(ads_text, rowid, title, description, unique_code)
+  VALUES ('delete', old.id, old.title, old.description, old.unique_code);
+  INSERT INTO ads_text(rowid, title, description, unique_code)
+  VALUES (new.id, new.title, new.description, new.unique_code);
+END;
+
+CREATE TABLE list_generation (id INTEGER PRIMARY KEY CHECK (id = 1), n INTEGER NOT NULL);
+INSERT INTO list_generation (id, n) VALUES (1, 0);
+CREATE TRIGGER ads_changed_insert AFTER INSERT ON ads BEGIN UPDATE list_generation SET n = n + 1; END;
+CREATE TRIGGER ads_changed_update AFTER UPDATE ON ads BEGIN UPDATE list_generation SET n = n + 1; END;
+CREATE TRIGGER ads_changed_delete AFTER DELETE ON ads BEGIN UPDATE list_generation SET n = n + 1; END;
+CREATE TRIGGER ad_images_changed_insert AFTER INSERT ON ad_images BEGIN UPDATE list_generation SET n = n + 1; END;
+CREATE TRIGGER ad_images_changed_delete AFTER DELETE ON ad_images BEGIN UPDATE list_generation SET n = n + 1; END;
+CREATE TRIGGER ad_values_changed_insert AFTER INSERT ON ad_attribute_values BEGIN UPDATE list_generation SET n = n + 1; END;
+CREATE TRIGGER ad_values_changed_update AFTER UPDATE ON ad_attribute_values BEGIN UPDATE list_generation SET n = n + 1; END;
+CREATE TRIGGER ad_values_changed_delete AFTER DELETE ON ad_attribute_values BEGIN UPDATE list_generation SET n = n + 1; END;
+CREATE TRIGGER categories_changed AFTER UPDATE ON categories BEGIN UPDATE list_generation SET n = n + 1; END;
+CREATE TRIGGER categories_added AFTER INSERT ON categories BEGIN UPDATE list_generation SET n = n + 1; END;
+`;
+
 /** Every schema step, in order. New steps are appended with the next version number. */
 export const migrations: Migration[] = [
   { version: 1, name: 'initial schema', up: (db) => db.exec(initialSchema) },
   { version: 2, name: 'sign-in limits', up: (db) => db.exec(signInLimits) },
+  { version: 3, name: 'list indexes', up: (db) => db.exec(listIndexes) },
 ];
 
 /** Runs the steps the database has not seen yet, each in its own transaction. */

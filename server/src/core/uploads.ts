@@ -43,18 +43,18 @@ export function isStoredPictureName(name: string): boolean {
   return STORED_NAME.test(name);
 }
 
-/** Absolute address of a stored picture, built from the origin the request came to. */
-export function pictureUrl(req: FastifyRequest, name: string): string {
-  const host =
-    typeof req.headers.host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(req.headers.host)
-      ? req.headers.host
-      : 'localhost';
-  return `${req.protocol}://${host}/uploads/${encodeURIComponent(name)}`;
-}
+/** File fields whose pictures are identity papers: kept apart and shown only to their owner. */
+export const CARD_FIELDS = new Set(['nationalCardImage', 'nationalCardImageWithOwner']);
 
 export interface Uploads {
+  /** Public pictures, served under /uploads/. */
   dir: string;
-  /** Stores checked picture bytes under a generated name and returns that name. */
+  /** National-card pictures, served only to the owner of their agency. */
+  privateDir: string;
+  /**
+   * Stores checked picture bytes under a generated, unguessable name and returns that name; card
+   * pictures go to the private folder.
+   */
   savePicture(picture: UploadedPicture): string;
   /** Removes the file of a stored picture (names that are not ours are ignored). */
   deletePictureFile(name: string | null | undefined): void;
@@ -64,16 +64,21 @@ export interface Uploads {
 
 export function createUploads(dataDir: string): Uploads {
   const dir = path.join(dataDir, 'uploads');
+  const privateDir = path.join(dataDir, 'private-uploads');
   fs.mkdirSync(dir, { recursive: true });
+  fs.mkdirSync(privateDir, { recursive: true, mode: 0o700 });
   const deletePictureFile = (name: string | null | undefined) => {
     if (!name || !isStoredPictureName(name)) return;
     fs.rmSync(path.join(dir, name), { force: true });
+    fs.rmSync(path.join(privateDir, name), { force: true });
   };
   return {
     dir,
+    privateDir,
     savePicture(picture) {
       const name = `${crypto.randomBytes(16).toString('hex')}.${picture.type}`;
-      fs.writeFileSync(path.join(dir, name), picture.bytes);
+      const folder = CARD_FIELDS.has(picture.field) ? privateDir : dir;
+      fs.writeFileSync(path.join(folder, name), picture.bytes);
       return name;
     },
     deletePictureFile,

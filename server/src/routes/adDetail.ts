@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authenticate, currentUser, optionalUser } from '../core/auth';
 import { dbTime, type Db } from '../core/db';
+import { siteAddress } from '../core/site';
 import { HttpError, idParam, intField, texts } from '../core/reply';
 import { AdStatus, adById, adJson, isPublicAd, nowText, type AdRow } from '../views/ads';
 import { membershipJson, type MembershipRow } from '../views/memberships';
@@ -24,14 +25,6 @@ const adTexts = {
 /** Viewing packages by the kind of ad they open: 3 for offers, 4 for requests. */
 export function viewingKind(advertiser: number): number {
   return advertiser === 1 ? 3 : 4;
-}
-
-function siteOrigin(req: FastifyRequest): string {
-  const host =
-    typeof req.headers.host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(req.headers.host)
-      ? req.headers.host
-      : 'localhost';
-  return `${req.protocol}://${host}`;
 }
 
 /** An ad the user may act on: it exists (404) and belongs to the user (403). */
@@ -76,7 +69,7 @@ export default async function adDetail(app: FastifyInstance) {
       data: adJson(db, req, ad, viewer?.id),
       status: 200,
       isBookmark,
-      adLink: `${siteOrigin(req)}/adsDetail?id=${ad.id}`,
+      adLink: siteAddress(req, `/adsDetail?id=${ad.id}`),
       ownerOfAd: viewer?.id === ad.user_id ? 1 : 0,
     };
   });

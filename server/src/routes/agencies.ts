@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authenticate, currentUser, optionalUser } from '../core/auth';
 import { dbTime } from '../core/db';
 import {
@@ -12,20 +12,11 @@ import {
   textField,
 } from '../core/reply';
 import { readPictureForm } from '../core/uploads';
-import { adJson, nowText, PUBLIC_AD, type AdRow } from '../views/ads';
+import { adCards, nowText, PUBLIC_AD, type AdRow } from '../views/ads';
 import { containsPattern } from '../views/places';
 import { readShopFields, SHOP_FILE_FIELDS, shopColumns } from '../agencies/shopForm';
-import {
-  MAX_SHOPS_PER_USER,
-  myShopJson,
-  ownShop,
-  shopById,
-  shopForEditJson,
-  shopJson,
-  shopListItemJson,
-  shopTexts,
-  type ShopRow,
-} from '../agencies/shops';
+import { MAX_SHOPS_PER_USER, ownShop, shopById, shopTexts, type ShopRow } from '../agencies/shops';
+import { AgencyPresenter } from '../agencies/presenter';
 import { withSavedPictures } from '../writing/pictureBatch';
 
 const MY_SHOPS_PER_PAGE = 10;
@@ -46,6 +37,15 @@ export default async function (app: FastifyInstance) {
         .prepare('SELECT COUNT(*) AS n FROM shops WHERE user_id = ? AND active <> 3')
         .get(userId) as { n: number }
     ).n;
+  const listItems = (req: FastifyRequest, rows: ShopRow[]) => {
+    const agencies = AgencyPresenter.of(
+      db,
+      req,
+      rows.map((s) => s.id),
+      undefined,
+    );
+    return rows.map((s) => agencies.listItem(db, s));
+  };
   const addPhotos = (shopId: number, names: string[]) => {
     const last = db
       .prepare('SELECT COALESCE(MAX(position), -1) AS p FROM shop_images WHERE shop_id = ?')
@@ -62,14 +62,14 @@ export default async function (app: FastifyInstance) {
     const viewer = optionalUser(req);
     const shop = shopById(db, idParam(req.params, 'id', shopTexts.notFound));
     if (!shop || shop.active === 3) throw new HttpError(404, shopTexts.notFound);
-    const ads = (
-      db
-        .prepare(
-          `SELECT * FROM ads a WHERE a.shop_id = @shop AND ${PUBLIC_AD} ORDER BY a.start_date DESC, a.id DESC LIMIT @limit`,
-        )
-        .all({ shop: shop.id, now: nowText(), limit: SHOP_ADS_LIMIT }) as AdRow[]
-    ).map((ad) => adJson(db, req, ad, viewer?.id));
-    return { data: shopJson(db, req, shop, viewer?.id, ads), status: 200 };
+    const rows = db
+      .prepare(
+        `SELECT * FROM ads a WHERE a.shop_id = @shop AND ${PUBLIC_AD} ORDER BY a.start_date DESC, a.id DESC LIMIT @limit`,
+      )
+      .all({ shop: shop.id, now: nowText(), limit: SHOP_ADS_LIMIT }) as AdRow[];
+    const ads = adCards(db, req, rows, viewer?.id);
+    const agencies = AgencyPresenter.of(db, req, [shop.id], viewer?.id);
+    return { data: agencies.page(db, shop, ads), status: 200 };
   });
 
   app.post('/v1/market/all', async (req) => {
@@ -90,7 +90,7 @@ export default async function (app: FastifyInstance) {
         `SELECT * FROM shops WHERE ${conditions.join(' AND ')} ORDER BY id DESC LIMIT ${LIST_LIMIT}`,
       )
       .all(...params) as ShopRow[];
-    return { data: rows.map((s) => shopListItemJson(db, req, s)), status: 200 };
+    return { data: listItems(req, rows), status: 200 };
   });
 
   app.get('/v1/market/search-in-shops', async (req) => {
@@ -104,7 +104,7 @@ export default async function (app: FastifyInstance) {
         `SELECT * FROM shops WHERE active = 1 AND title LIKE ? ESCAPE '\\' ORDER BY id DESC LIMIT ${LIST_LIMIT}`,
       )
       .all(containsPattern(search)) as ShopRow[];
-    return { data: rows.map((s) => shopListItemJson(db, req, s)), status: 200 };
+    return { data: listItems(req, rows), status: 200 };
   });
 
   app.post('/v1/my-account/my-shops', { preHandler: authenticate }, async (req) => {
@@ -116,8 +116,14 @@ export default async function (app: FastifyInstance) {
     const rows = db
       .prepare('SELECT * FROM shops WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(user.id, MY_SHOPS_PER_PAGE, (page - 1) * MY_SHOPS_PER_PAGE) as ShopRow[];
+    const agencies = AgencyPresenter.of(
+      db,
+      req,
+      rows.map((s) => s.id),
+      user.id,
+    );
     return paged(
-      rows.map((s) => myShopJson(db, req, s)),
+      rows.map((s) => agencies.mine(s)),
       n,
       MY_SHOPS_PER_PAGE,
       page,
@@ -168,7 +174,8 @@ export default async function (app: FastifyInstance) {
 
   app.get('/v1/market/edit/:id', { preHandler: authenticate }, async (req) => {
     const shop = ownShop(db, idParam(req.params, 'id', shopTexts.notFound), currentUser(req).id);
-    return { data: shopForEditJson(db, req, shop), status: 200 };
+    const agencies = AgencyPresenter.of(db, req, [shop.id], currentUser(req).id);
+    return { data: agencies.forEdit(db, shop), status: 200 };
   });
 
   app.post('/v1/market/update/:id', { preHandler: authenticate }, async (req) => {

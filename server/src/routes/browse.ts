@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Db } from '../core/db';
 import {
   HttpError,
@@ -7,22 +7,21 @@ import {
   jsonListField,
   optionalIntField,
   pageParam,
-  paged,
   texts,
 } from '../core/reply';
-import { adJson, nowText, PUBLIC_AD, type AdRow } from '../views/ads';
+import { findPublicAds, type AdQuery, type Criterion } from '../views/publicAds';
 import {
   attributeJson,
-  categoryAndDescendants,
   categoryAttributes,
   categoryById,
   treeNodeJson,
   type CategoryRow,
 } from '../views/categories';
-import { containsPattern, normalizePersian } from '../views/places';
+import { normalizePersian } from '../views/places';
 
-export const ADS_PER_PAGE = 10;
 const MAX_SEARCH = 100;
+/** More criteria than any category has attributes. */
+const MAX_CRITERIA = 40;
 
 const browseTexts = {
   categoryNotFound: 'دسته بندی مورد نظر یافت نشد.',
@@ -30,13 +29,6 @@ const browseTexts = {
   badBound: 'بازه وارد شده برای فیلتر نامعتبر است.',
   searchTooLong: `متن جستجو نباید بیشتر از ${MAX_SEARCH} نویسه باشد.`,
 };
-
-export interface Criterion {
-  id: number;
-  options: number[];
-  min: number | null;
-  max: number | null;
-}
 
 /** A bound of a range criterion: digits (thousands separators allowed), a JSON number, or null. */
 function bound(value: unknown): number | null {
@@ -86,74 +78,6 @@ function advertiserField(body: unknown): number | undefined {
   return advertiser;
 }
 
-export interface AdQuery {
-  advertiser?: number;
-  withImages?: boolean;
-  categoryId?: number;
-  cityIds?: number[];
-  criteria?: Criterion[];
-  search?: string;
-}
-
-/** One page of public ads matching the query, newest first. Every value is a bound parameter. */
-export function findPublicAds(
-  db: Db,
-  req: FastifyRequest,
-  q: AdQuery,
-  page: number,
-  viewerId?: number,
-) {
-  const where = [PUBLIC_AD];
-  const params: Record<string, unknown> = { now: nowText() };
-  const list = (prefix: string, values: number[]) => {
-    values.forEach((v, i) => (params[`${prefix}${i}`] = v));
-    return values.map((_, i) => `@${prefix}${i}`).join(',');
-  };
-  if (q.advertiser) {
-    where.push('a.advertiser = @advertiser');
-    params.advertiser = q.advertiser;
-  }
-  if (q.withImages) where.push('EXISTS (SELECT 1 FROM ad_images i WHERE i.ad_id = a.id)');
-  if (q.categoryId !== undefined)
-    where.push(`a.category_id IN (${list('cat', categoryAndDescendants(db, q.categoryId))})`);
-  if (q.cityIds && q.cityIds.length > 0) where.push(`a.city_id IN (${list('city', q.cityIds)})`);
-  (q.criteria ?? []).forEach((c, i) => {
-    params[`attr${i}`] = c.id;
-    if (c.options.length > 0) {
-      where.push(
-        `EXISTS (SELECT 1 FROM ad_attribute_values v WHERE v.ad_id = a.id AND v.attribute_id = @attr${i}
-                 AND v.option_id IN (${list(`opt${i}_`, c.options)}))`,
-      );
-    } else if (c.min !== null || c.max !== null) {
-      params[`min${i}`] = c.min;
-      params[`max${i}`] = c.max;
-      where.push(
-        `EXISTS (SELECT 1 FROM ad_attribute_values v WHERE v.ad_id = a.id AND v.attribute_id = @attr${i}
-                 AND v.value GLOB '[0-9]*'
-                 AND (@min${i} IS NULL OR CAST(v.value AS INTEGER) >= @min${i})
-                 AND (@max${i} IS NULL OR CAST(v.value AS INTEGER) <= @max${i}))`,
-      );
-    }
-  });
-  if (q.search) {
-    params.pattern = containsPattern(q.search);
-    where.push(
-      `(a.title LIKE @pattern ESCAPE '\\' OR a.description LIKE @pattern ESCAPE '\\' OR a.unique_code LIKE @pattern ESCAPE '\\')`,
-    );
-  }
-  const sql = `FROM ads a WHERE ${where.join(' AND ')}`;
-  const { n } = db.prepare(`SELECT COUNT(*) AS n ${sql}`).get(params) as { n: number };
-  const rows = db
-    .prepare(`SELECT a.* ${sql} ORDER BY a.start_date DESC, a.id DESC LIMIT @limit OFFSET @offset`)
-    .all({ ...params, limit: ADS_PER_PAGE, offset: (page - 1) * ADS_PER_PAGE }) as AdRow[];
-  return paged(
-    rows.map((ad) => adJson(db, req, ad, viewerId)),
-    n,
-    ADS_PER_PAGE,
-    page,
-  );
-}
-
 function searchField(body: unknown): string {
   const text = (fieldValue(body, 'search') ?? '').trim();
   if ([...text].length > MAX_SEARCH) throw new HttpError(422, browseTexts.searchTooLong);
@@ -176,7 +100,10 @@ export default async function browse(app: FastifyInstance) {
       withImages: adImage === 1,
       categoryId: category?.id,
       cityIds: jsonListField(body, 'city', cityElement, { label: 'شهر' }),
-      criteria: jsonListField(body, 'attribute', criterionElement, { label: 'ویژگی' }),
+      criteria: jsonListField(body, 'attribute', criterionElement, {
+        label: 'ویژگی',
+        maxItems: MAX_CRITERIA,
+      }),
     };
     return findPublicAds(db, req, query, page);
   });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate, currentUser } from '../core/auth';
 import { dbTime } from '../core/db';
 import { HttpError, intField, texts, textField } from '../core/reply';
-import { pictureUrl } from '../core/uploads';
+import { pictureUrl } from '../core/site';
 import {
   chatList,
   chatOfUser,

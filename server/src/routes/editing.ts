@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { dbTime } from '../core/db';
 import { authenticate, currentUser } from '../core/auth';
 import { HttpError, idParam, intField, optionalIntField, texts, textField } from '../core/reply';
-import { pictureUrl, readPictureForm } from '../core/uploads';
+import { pictureUrl } from '../core/site';
+import { readPictureForm } from '../core/uploads';
 import {
   attributeOptions,
   categoryAttributes,
@@ -14,7 +15,7 @@ import { AD_PHOTO_LIMIT, flagValue, mobileValue, ownAd, postingTexts } from '../
 import { adTypeByValue } from '../posting/fees';
 import { withSavedPictures } from '../writing/pictureBatch';
 import { readRegion } from '../writing/region';
-import type { AdRow } from '../views/ads';
+import { adContactKeys, type AdRow } from '../views/ads';
 import { cityById, neighborhoodById } from '../views/places';
 
 /** The stored ad being edited. */
@@ -61,13 +62,7 @@ function adForEdit(app: FastifyInstance, req: FastifyRequest, ad: EditRow) {
     endDate: ad.end_date,
     mobile: ad.mobile,
     neighborhood_id: neighborhoodById(db, ad.neighborhood_id),
-    advertiser: ad.advertiser,
-    showMobile: ad.show_mobile,
-    showEmail: ad.show_email,
-    hasChat: ad.has_chat,
-    hasEmail: ad.has_email,
-    latitude: ad.latitude,
-    longitude: ad.longitude,
+    ...adContactKeys(ad),
     selectedAttributes: answers.map((a) => ({
       id: a.attribute_id,
       type: a.type,

@@ -13,6 +13,7 @@ import chat from './chat';
 import agencies from './agencies';
 import bank from './bank';
 import tiles from './tiles';
+import cardPictures from './cardPictures';
 
 export type RouteModule = (app: FastifyInstance) => Promise<void>;
 
@@ -29,6 +30,7 @@ export const apiRoutes: RouteModule[] = [
   memberships,
   chat,
   agencies,
+  cardPictures,
 ];
 
 /**

@@ -1,14 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { HttpError, texts } from '../core/reply';
+import { siteAddress } from '../core/site';
 import { infoPages } from '../views/infoPages';
-
-function siteOrigin(req: FastifyRequest): string {
-  const host =
-    typeof req.headers.host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(req.headers.host)
-      ? req.headers.host
-      : 'localhost';
-  return `${req.protocol}://${host}`;
-}
 
 /** The about, contact and rules pages, and the endpoints that hand out their addresses. */
 export default async function info(app: FastifyInstance) {
@@ -19,7 +12,7 @@ export default async function info(app: FastifyInstance) {
   };
   for (const [url, page] of Object.entries(endpoints)) {
     app.get(url, async (req) => ({
-      data: `${siteOrigin(req)}/pages/${page}.html`,
+      data: siteAddress(req, `/pages/${page}.html`),
       status: 200,
       message: '',
     }));

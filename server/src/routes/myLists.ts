@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { authenticate, currentUser } from '../core/auth';
 import { pageParam, paged } from '../core/reply';
-import { PUBLIC_AD, adJson, nowText, type AdRow } from '../views/ads';
-import { ADS_PER_PAGE } from './browse';
+import { PUBLIC_AD, adCards, nowText, type AdRow } from '../views/ads';
+import { ADS_PER_PAGE } from '../views/publicAds';
 
 /**
  * The signed-in user's own ads (every state), and the bookmarked and recently seen ads that can still
@@ -41,12 +41,7 @@ export default async function myLists(app: FastifyInstance) {
           limit: ADS_PER_PAGE,
           offset: (page - 1) * ADS_PER_PAGE,
         }) as AdRow[];
-      return paged(
-        rows.map((ad) => adJson(db, req, ad, user.id)),
-        n,
-        ADS_PER_PAGE,
-        page,
-      );
+      return paged(adCards(db, req, rows, user.id), n, ADS_PER_PAGE, page);
     });
   }
 }

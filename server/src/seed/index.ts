@@ -53,7 +53,7 @@ function writeSeedPictures(uploads: Uploads) {
     logos: Array.from({ length: LOGOS }, (_, i) =>
       write(`seed-logo-${i + 1}.png`, () => logoPicture(i + 1)),
     ),
-    cards: [1, 2].map((i) => write(`seed-card-${i}.png`, () => cardPicture(i))),
+    cards: [1, 2].map((i) => cachedPicture(`seed-card-${i}.png`, () => cardPicture(i))),
   };
 }
 
@@ -67,10 +67,35 @@ interface Leaf {
 /** Fills a newly created database with the demo data set. Deterministic for a given ad count. */
 export function seedDatabase(db: Db, uploads: Uploads, opts: SeedOptions): void {
   const pictures = writeSeedPictures(uploads);
-  db.transaction(() => seedRows(db, pictures, opts.ads))();
+  // Each agency's card pictures are files of its own, under unguessable names.
+  const cardCopy = (bytes: Buffer, field: string) =>
+    uploads.savePicture({ field, bytes, type: 'png' });
+  db.transaction(() => withoutRowTriggers(db, () => seedRows(db, pictures, cardCopy, opts.ads)))();
 }
 
-function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCount: number): void {
+/**
+ * Runs a bulk insert without the schema's per-row insert triggers (the text index and the list
+ * counter), then brings both up to date at once: much faster than a trigger per row.
+ */
+function withoutRowTriggers(db: Db, insert: () => void): void {
+  const triggers = db
+    .prepare(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'trigger' AND sql LIKE '%AFTER INSERT%'",
+    )
+    .all() as { name: string; sql: string }[];
+  for (const t of triggers) db.exec(`DROP TRIGGER "${t.name.replace(/"/g, '""')}"`);
+  insert();
+  db.exec("INSERT INTO ads_text(ads_text) VALUES ('rebuild')");
+  db.prepare('UPDATE list_generation SET n = n + 1').run();
+  for (const t of triggers) db.exec(t.sql);
+}
+
+function seedRows(
+  db: Db,
+  pictures: ReturnType<typeof writeSeedPictures>,
+  cardCopy: (bytes: Buffer, field: string) => string,
+  adCount: number,
+): void {
   const rnd = makeRandom(SEED);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const between = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
@@ -298,8 +323,8 @@ function seedRows(db: Db, pictures: ReturnType<typeof writeSeedPictures>, adCoun
         first,
         last: last ?? '',
         code: String(between(1000000000, 9999999999)).padStart(10, '0'),
-        card: pictures.cards[0],
-        cardOwner: pictures.cards[1],
+        card: cardCopy(pictures.cards[0], 'nationalCardImage'),
+        cardOwner: cardCopy(pictures.cards[1], 'nationalCardImageWithOwner'),
         logo: pictures.logos[i % pictures.logos.length],
         lat: (hood.lat + 0.0012).toFixed(6),
         lng: (hood.lng + 0.0013).toFixed(6),

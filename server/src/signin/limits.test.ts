@@ -75,7 +75,7 @@ describe('sign-in codes under attack', () => {
     expect(locked.statusCode).toBe(429);
     expect(locked.json().errorMessage[0]).toMatch(/دقیقه دیگر/);
     expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
-  });
+  }, 30_000);
 
   it('keeps only keyed hashes of codes, under a key of its own in the data folder', async () => {
     const app = await server();

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import type * as z from 'zod/mini';
-import { buildServer } from '../app';
+import { buildServer, type ServerOptions } from '../app';
 import { createSession } from '../core/auth';
 import { addDays, dbTime } from '../core/db';
 import { logoPicture } from '../core/pictures';
@@ -16,10 +16,10 @@ export interface TestServer {
   close: () => Promise<void>;
 }
 
-/** A server on a fresh data folder with a small seed. */
-export async function startServer(): Promise<TestServer> {
+/** A server on a fresh data folder with a small seed (no ads unless asked). */
+export async function startServer(opts: Omit<ServerOptions, 'dataDir'> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-test-'));
-  const app = await buildServer({ dataDir, seedAds: 0 });
+  const app = await buildServer({ seedAds: 0, ...opts, dataDir });
   return {
     app,
     dataDir,
@@ -333,8 +333,11 @@ export function expectRecord(schema: Shaped, json: unknown, check: RecordCheck =
   }
 }
 
+/** Every stored picture file, public and private. */
 export function uploadedFiles(dataDir: string): string[] {
-  return fs.readdirSync(path.join(dataDir, 'uploads')).sort();
+  return ['uploads', 'private-uploads']
+    .flatMap((folder) => fs.readdirSync(path.join(dataDir, folder)))
+    .sort();
 }
 
 /** Presses a button of the bank page of a payment. */

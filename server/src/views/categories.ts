@@ -37,41 +37,11 @@ export function treeNodeJson(db: Db, row: CategoryRow) {
   };
 }
 
-/** The category of an ad, with the bookkeeping keys the ad record carries. */
-export function adCategoryJson(db: Db, row: CategoryRow) {
-  return {
-    id: row.id,
-    parent_id: row.parent_id,
-    title: row.title,
-    depth: row.depth,
-    path: null,
-    node: hasChildren(db, row.id) ? 1 : 0,
-    active: row.active,
-    created_user: null,
-    created_at: row.created_at,
-    updated_user: null,
-    updated_at: row.updated_at,
-    deleted_user: null,
-    deleted_at: null,
-  };
-}
-
-/** The category and its ancestors, root first. */
-export function categoryPath(db: Db, id: number): CategoryRow[] {
-  const path: CategoryRow[] = [];
-  let current = categoryById(db, id);
-  while (current && path.length < 20) {
-    path.unshift(current);
-    current = current.parent_id ? categoryById(db, current.parent_id) : undefined;
-  }
-  return path;
-}
-
 /** Ids of the category and of every category below it. */
 export function categoryAndDescendants(db: Db, id: number): number[] {
   const rows = db
     .prepare(
-      `WITH RECURSIVE tree(id) AS (SELECT ? UNION ALL SELECT c.id FROM categories c JOIN tree t ON c.parent_id = t.id)
+      `WITH RECURSIVE tree(id) AS (SELECT ? UNION ALL SELECT c.id FROM categories c JOIN tree ON c.parent_id = tree.id)
        SELECT id FROM tree`,
     )
     .all(id) as { id: number }[];
@@ -126,4 +96,43 @@ export function categoryAttributes(
        GROUP BY a.id ORDER BY pos, a.id`,
     )
     .all(...ids, advertiser, advertiser, filterableOnly ? 1 : 0) as AttributeRow[];
+}
+
+/** The whole category tree, read in one query, for writing many ads' categories at once. */
+export function categoryIndex(db: Db) {
+  const rows = db.prepare('SELECT * FROM categories').all() as CategoryRow[];
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  const parents = new Set(rows.filter((r) => r.active === 1).map((r) => r.parent_id));
+  const hasChildren = (id: number) => parents.has(id);
+  return {
+    byId,
+    hasChildren,
+    /** The category and its ancestors, root first. */
+    path(id: number): CategoryRow[] {
+      const path: CategoryRow[] = [];
+      let current = byId.get(id);
+      while (current && path.length < 20) {
+        path.unshift(current);
+        current = current.parent_id ? byId.get(current.parent_id) : undefined;
+      }
+      return path;
+    },
+    adCategoryJson(row: CategoryRow) {
+      return {
+        id: row.id,
+        parent_id: row.parent_id,
+        title: row.title,
+        depth: row.depth,
+        path: null,
+        node: hasChildren(row.id) ? 1 : 0,
+        active: row.active,
+        created_user: null,
+        created_at: row.created_at,
+        updated_user: null,
+        updated_at: row.updated_at,
+        deleted_user: null,
+        deleted_at: null,
+      };
+    },
+  };
 }

@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSession } from '../core/auth';
+import { sniffPictureType } from '../core/uploads';
+import { DEMO_MOBILE } from '../seed/index';
+import { addUser, startServer, type TestServer } from '../testkit/fixtures';
+
+const SITE = 'https://zarmita.example';
+let server: TestServer;
+let owner: { authorization: string };
+let shopId: number;
+
+beforeAll(async () => {
+  server = await startServer({ siteUrl: SITE });
+  const { id } = server.app.db
+    .prepare('SELECT id FROM users WHERE mobile = ?')
+    .get(DEMO_MOBILE) as {
+    id: number;
+  };
+  owner = { authorization: `Bearer ${createSession(server.app.db, id)}` };
+  shopId = (
+    server.app.db.prepare('SELECT id FROM shops WHERE user_id = ?').get(id) as { id: number }
+  ).id;
+});
+afterAll(() => server.close());
+
+describe('national-card pictures', () => {
+  it('reach their owner with the token, unstored by caches, and nobody else', async () => {
+    const { app } = server;
+    const edit = await app.inject({ url: `/api/v1/market/edit/${shopId}`, headers: owner });
+    const { nationalCardImage, nationalCardImageWithOwner, logo } = edit.json().data;
+    for (const url of [nationalCardImage, nationalCardImageWithOwner]) {
+      expect(url).toMatch(new RegExp(`^${SITE}/api/card-pictures/[0-9a-f]{32}\\.png$`));
+      const path = new URL(url).pathname;
+      const mine = await app.inject({ url: path, headers: owner });
+      expect(mine.statusCode).toBe(200);
+      expect(mine.headers['content-type']).toBe('image/png');
+      expect(mine.headers['cache-control']).toBe('private, no-store');
+      expect(sniffPictureType(mine.rawPayload)).toBe('png');
+
+      expect((await app.inject({ url: path })).statusCode).toBe(401);
+      const stranger = addUser(app);
+      expect((await app.inject({ url: path, headers: stranger.auth })).statusCode).toBe(404);
+      // Not among the public pictures either.
+      expect((await app.inject(`/uploads/${path.split('/').pop()}`)).statusCode).toBe(404);
+    }
+    expect(logo).toMatch(new RegExp(`^${SITE}/uploads/`));
+  });
+
+  it('each seeded agency has card pictures of its own', () => {
+    const rows = server.app.db
+      .prepare('SELECT national_card_image AS a, national_card_image_with_owner AS b FROM shops')
+      .all() as { a: string; b: string }[];
+    const names = rows.flatMap((r) => [r.a, r.b]);
+    expect(new Set(names).size).toBe(names.length);
+  });
+});

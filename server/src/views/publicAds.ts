@@ -1,0 +1,151 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from '../core/db';
+import { paged } from '../core/reply';
+import { adCards, nowText, PUBLIC_AD, type AdRow } from './ads';
+import { categoryAndDescendants } from './categories';
+import { containsPattern, normalizePersian } from './places';
+
+export const ADS_PER_PAGE = 10;
+
+export interface Criterion {
+  id: number;
+  options: number[];
+  min: number | null;
+  max: number | null;
+}
+
+export interface AdQuery {
+  advertiser?: number;
+  withImages?: boolean;
+  categoryId?: number;
+  cityIds?: number[];
+  criteria?: Criterion[];
+  search?: string;
+}
+
+/** Searches shorter than this are matched by scanning; longer ones go through the trigram index. */
+const INDEXED_SEARCH = 3;
+/** How long a list count may be reused while no listed ad changed (ads also expire by the clock). */
+const COUNT_TTL_MS = 10_000;
+const MAX_CACHED_COUNTS = 1000;
+/** Matches at least this often (one ad in so many of the list) are found by walking the list. */
+const DENSE_SHARE = 100;
+
+interface CachedCount {
+  n: number;
+  generation: number;
+  at: number;
+}
+
+const countCaches = new WeakMap<Db, Map<string, CachedCount>>();
+
+/**
+ * Counting every match of a list is the one step whose cost grows with the number of ads, so a
+ * count is kept for a few seconds and dropped as soon as any ad, picture or answer changes (the
+ * schema's triggers bump one counter on every such change).
+ */
+function countOf(db: Db, sql: string, params: Record<string, unknown>): number {
+  let cache = countCaches.get(db);
+  if (!cache) countCaches.set(db, (cache = new Map()));
+  const { n: generation } = db.prepare('SELECT n FROM list_generation').get() as { n: number };
+  const key = `${sql}\n${JSON.stringify(params, (k, v) => (k === 'now' ? undefined : v))}`;
+  const now = Date.now();
+  const hit = cache.get(key);
+  if (hit && hit.generation === generation && now - hit.at < COUNT_TTL_MS) return hit.n;
+  const { n } = db.prepare(`SELECT COUNT(*) AS n ${sql}`).get(params) as { n: number };
+  if (cache.size >= MAX_CACHED_COUNTS) cache.clear();
+  cache.set(key, { n, generation, at: now });
+  return n;
+}
+
+/** A phrase query of the trigram index: the text matched anywhere in a column, as typed. */
+function phrase(text: string): string {
+  return `"${text.replace(/"/g, '""')}"`;
+}
+
+/**
+ * One page of public ads matching the query, newest first. Every value is a bound parameter; the
+ * statement's text depends only on which filters are present and on how many criteria there are.
+ */
+export function findPublicAds(
+  db: Db,
+  req: FastifyRequest,
+  q: AdQuery,
+  page: number,
+  viewerId?: number,
+) {
+  const where = [PUBLIC_AD];
+  const params: Record<string, unknown> = { now: nowText() };
+  if (q.advertiser) {
+    where.push('a.advertiser = @advertiser');
+    params.advertiser = q.advertiser;
+  }
+  if (q.withImages) where.push('EXISTS (SELECT 1 FROM ad_images i WHERE i.ad_id = a.id)');
+  if (q.categoryId !== undefined) {
+    where.push('a.category_id IN (SELECT value FROM json_each(@categories))');
+    params.categories = JSON.stringify(categoryAndDescendants(db, q.categoryId));
+  }
+  if (q.cityIds && q.cityIds.length > 0) {
+    where.push('a.city_id IN (SELECT value FROM json_each(@cities))');
+    params.cities = JSON.stringify(q.cityIds);
+  }
+  (q.criteria ?? []).forEach((c, i) => {
+    params[`attr${i}`] = c.id;
+    if (c.options.length > 0) {
+      params[`options${i}`] = JSON.stringify(c.options);
+      where.push(
+        `EXISTS (SELECT 1 FROM ad_attribute_values v WHERE v.ad_id = a.id AND v.attribute_id = @attr${i}
+                 AND v.option_id IN (SELECT value FROM json_each(@options${i})))`,
+      );
+    } else if (c.min !== null || c.max !== null) {
+      params[`min${i}`] = c.min;
+      params[`max${i}`] = c.max;
+      where.push(
+        `EXISTS (SELECT 1 FROM ad_attribute_values v WHERE v.ad_id = a.id AND v.attribute_id = @attr${i}
+                 AND v.value GLOB '[0-9]*'
+                 AND (@min${i} IS NULL OR CAST(v.value AS INTEGER) >= @min${i})
+                 AND (@max${i} IS NULL OR CAST(v.value AS INTEGER) <= @max${i}))`,
+      );
+    }
+  });
+  const filters = where.join(' AND ');
+  const listed = `FROM ads a WHERE ${filters}`;
+  if (!q.search) return pageOf(db, req, listed, params, page, viewerId);
+
+  // The text is matched as it always was: LIKE on the title, the description and the code.
+  const search = { ...params, pattern: containsPattern(q.search) };
+  const matched = `${listed} AND ${SEARCH_LIKE}`;
+  const text = normalizePersian(q.search);
+  if ([...text].length < INDEXED_SEARCH) return pageOf(db, req, matched, search, page, viewerId);
+
+  // The trigram index yields a superset of the matches without reading every ad.
+  const indexed = { ...search, phrase: phrase(text) };
+  const fromIndex = `FROM ads_text t CROSS JOIN ads a WHERE t.ads_text MATCH @phrase AND a.id = t.rowid AND ${filters} AND ${SEARCH_LIKE}`;
+  const n = countOf(db, fromIndex, indexed);
+  // Where matches are dense, walking the list in its order finds a page after a few rows; where
+  // they are sparse, the few matches are taken from the index and sorted.
+  return n * DENSE_SHARE >= countOf(db, listed, params)
+    ? pageOf(db, req, matched, search, page, viewerId, n)
+    : pageOf(db, req, fromIndex, indexed, page, viewerId, n);
+}
+
+const SEARCH_LIKE = `(a.title LIKE @pattern ESCAPE '\\' OR a.description LIKE @pattern ESCAPE '\\' OR a.unique_code LIKE @pattern ESCAPE '\\')`;
+
+/** One page of the ads `from` selects, newest first; `total` when the count is already known. */
+function pageOf(
+  db: Db,
+  req: FastifyRequest,
+  from: string,
+  params: Record<string, unknown>,
+  page: number,
+  viewerId: number | undefined,
+  total?: number,
+) {
+  const n = total ?? countOf(db, from, params);
+  // A page past the last one is empty: it is answered without reading any row.
+  if ((page - 1) * ADS_PER_PAGE >= n) return paged([], n, ADS_PER_PAGE, page);
+  const rows = db
+    .prepare(`SELECT a.* ${from} ORDER BY a.start_date DESC, a.id DESC LIMIT @limit OFFSET @offset`)
+    .all({ ...params, limit: ADS_PER_PAGE, offset: (page - 1) * ADS_PER_PAGE }) as AdRow[];
+  return paged(adCards(db, req, rows, viewerId), n, ADS_PER_PAGE, page);
+}
