@@ -8,7 +8,8 @@ let list: ChatListController;
 
 const chat = (id: number): Chat => ({ id, ad_title: `آگهی ${id}`, date: '2023-07-25 14:05:09' });
 const listReply = (...ids: number[]) => ({ data: ids.map(chat), status: 200 });
-const shownIds = () => list.chatLists.map((l) => l.map((c) => c.id));
+const shownIds = () => list.tabLists.map((l) => l.items.map((c) => c.id));
+const failedTabs = () => list.tabLists.map((l) => l.failed);
 
 beforeEach(async () => {
   await freshRoot();
@@ -29,7 +30,7 @@ describe('ChatListController.loadAllTabs', () => {
     await server.reply('filterChats', { data: [], status: 200 });
     expect(server.calls.map((c) => c.args)).toEqual([['all'], ['buy'], ['sale']]);
     expect(shownIds()).toEqual([[1, 2, 3], [1], []]);
-    expect(list.failedTabs).toEqual([false, false, false]);
+    expect(failedTabs()).toEqual([false, false, false]);
     expect(list.loading).toBe(false);
   });
 
@@ -42,7 +43,7 @@ describe('ChatListController.loadAllTabs', () => {
     await answer(server);
     await server.reply('filterChats', listReply(3));
     expect(shownIds()).toEqual([[1], [], [3]]);
-    expect(list.failedTabs).toEqual([false, true, false]);
+    expect(failedTabs()).toEqual([false, true, false]);
     expect(list.loading).toBe(false);
   });
 
@@ -51,7 +52,7 @@ describe('ChatListController.loadAllTabs', () => {
     await server.reply('filterChats', { status: 200 });
     await server.reply('filterChats', listReply());
     expect(shownIds()).toEqual([[7], [], []]);
-    expect(list.failedTabs).toEqual([false, false, false]);
+    expect(failedTabs()).toEqual([false, false, false]);
   });
 });
 
@@ -75,10 +76,10 @@ describe('ChatListController.reloadTab', () => {
   it('a failed reload ends the loader and offers the retry; a retry that works clears it', async () => {
     void list.reloadTab(0);
     await server.fail('filterChats');
-    expect([list.loading, list.failedTabs[0], shownIds()[0]]).toEqual([false, true, []]);
+    expect([list.loading, failedTabs()[0], shownIds()[0]]).toEqual([false, true, []]);
     void list.reloadTab(0);
     await server.reply('filterChats', listReply(9));
-    expect([list.failedTabs[0], shownIds()[0]]).toEqual([false, [9]]);
+    expect([failedTabs()[0], shownIds()[0]]).toEqual([false, [9]]);
   });
 
   it('asks nothing while a load is covering the screen', async () => {

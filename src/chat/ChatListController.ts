@@ -1,30 +1,23 @@
-import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { newApi } from '../api';
 import type { Controller } from '../app/container';
+import { PagedList, type PageRequest } from '../common/lists/PagedList';
 import type { Chat, ChatListReply } from '../records';
 import { chatTabs } from './chatTabs';
 
 /**
- * The user's conversations in the chat list's three tabs. Each list is kept at its tab's index,
- * whatever order replies come back in; a tab whose request failed is marked so that its page
- * can offer a retry. The whole screen waits while a load runs.
+ * The user's conversations in the chat list's three tabs. Each tab has a list of its own, so a
+ * reply always lands under the tab that asked for it; a list comes whole in one reply. The whole
+ * screen waits while a load runs.
  */
 export class ChatListController implements Controller {
   readonly tabs = chatTabs;
   /** One list per tab, in tab order. */
-  chatLists: Chat[][] = chatTabs.map(() => []);
-  /** Tabs whose last request yielded no list. */
-  failedTabs: boolean[] = chatTabs.map(() => false);
+  readonly tabLists = chatTabs.map(() => new PagedList<Chat, ChatListReply>());
   loading = true;
-  /** Counts requests per tab, so that a reply overtaken by a newer one is dropped. */
-  private generations = chatTabs.map(() => 0);
 
   constructor() {
-    makeObservable(this, {
-      chatLists: observableShallow,
-      failedTabs: observable,
-      loading: observable,
-    });
+    makeObservable(this, { loading: observable });
   }
 
   onInit(): void {
@@ -37,7 +30,9 @@ export class ChatListController implements Controller {
       this.loading = true;
     });
     try {
-      for (let index = 0; index < this.tabs.length; index++) await this.loadTab(index);
+      for (let index = 0; index < this.tabs.length; index++) {
+        await this.tabLists[index].load(this.request(index));
+      }
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -45,15 +40,15 @@ export class ChatListController implements Controller {
     }
   }
 
-  /** Pull-to-refresh of one tab; ignored while a load covers the screen. */
+  /** Pull-to-refresh of one tab: emptied at once, refilled from its own request. */
   async reloadTab(index: number): Promise<void> {
-    if (this.loading || !this.tabs[index]) return;
+    const list = this.tabLists[index];
+    if (this.loading || !list) return;
     runInAction(() => {
-      this.chatLists[index] = [];
       this.loading = true;
     });
     try {
-      await this.loadTab(index);
+      await list.load(this.request(index));
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -61,19 +56,9 @@ export class ChatListController implements Controller {
     }
   }
 
-  private async loadTab(index: number): Promise<void> {
-    const generation = ++this.generations[index];
-    let reply: ChatListReply | undefined;
-    try {
-      reply = await newApi().filterChats(this.tabs[index].en);
-    } catch {
-      // Time-out, no connection, unreadable reply: the tab offers a retry.
-      reply = undefined;
-    }
-    if (generation !== this.generations[index]) return;
-    runInAction(() => {
-      this.chatLists[index] = reply?.data ?? [];
-      this.failedTabs[index] = reply === undefined;
-    });
+  /** The tab's request; its list has one page, whatever page is asked. */
+  private request(index: number): PageRequest<Chat, ChatListReply> {
+    const type = this.tabs[index].en;
+    return () => newApi().filterChats(type);
   }
 }

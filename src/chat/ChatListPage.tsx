@@ -8,9 +8,9 @@ import { useNavigator } from '../app/navigation/context';
 import { openRoute } from '../app/navigation/router';
 import { usePageController } from '../app/services';
 import { colors, fontFamily } from '../app/theme';
-import { PullToRefresh } from '../common/PullToRefresh';
 import { pageStyle } from '../browse/pageLayout';
-import { ErrorRetryView } from '../common/ErrorRetryView';
+import { PagedListView } from '../common/lists/PagedListView';
+import type { ScreenSize } from '../common/lists/useScreenSize';
 import { LoadingView } from '../common/LoadingView';
 import type { Chat } from '../records';
 import { ChatListController } from './ChatListController';
@@ -32,12 +32,15 @@ export const ChatListPage = observer(function ChatListPage() {
   const [tab, setTab] = useState(0);
   if (list.loading) return <LoadingView />;
 
-  const pages = list.tabs.map((_, index) => (
-    <TabContent
+  const pages = list.tabLists.map((tabList, index) => (
+    <PagedListView
       key={index}
-      chats={list.chatLists[index].slice()}
-      failed={list.failedTabs[index]}
+      list={tabList}
+      rowHeight={rowHeight}
+      renderItem={chatRow}
+      empty={emptyText}
       onRefresh={() => void list.reloadTab(index)}
+      onRetry={() => void list.reloadTab(index)}
     />
   ));
 
@@ -105,55 +108,21 @@ function ChatListBar({
   );
 }
 
-const TabContent = observer(function TabContent({
-  chats,
-  failed,
-  onRefresh,
-}: {
-  chats: Chat[];
-  failed: boolean;
-  onRefresh: () => void;
-}) {
-  return (
-    <PullToRefresh onRefresh={onRefresh}>
-      {(scrollerRef) => (
-        <div
-          ref={scrollerRef}
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            overscrollBehaviorY: 'contain',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          {chats.length > 0 ? (
-            chats.map((chat, index) => (
-              <ChatListTile
-                key={`${index}:${chat.id ?? ''}`}
-                chat={chat}
-                onOpen={() => openThread(chat)}
-              />
-            ))
-          ) : failed ? (
-            <ErrorRetryView onRetry={onRefresh} />
-          ) : (
-            <div
-              style={{
-                flex: 1,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontFamily,
-                fontSize: 15,
-                color: '#000',
-              }}
-            >
-              لیست خالی می باشد.
-            </div>
-          )}
-        </div>
-      )}
-    </PullToRefresh>
-  );
-});
+const emptyText = (
+  <div
+    style={{
+      height: '100%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      fontFamily,
+      fontSize: 15,
+      color: '#000',
+    }}
+  >
+    لیست خالی می باشد.
+  </div>
+);
+
+const chatRow = (chat: Chat) => <ChatListTile chat={chat} onOpen={() => openThread(chat)} />;
+const rowHeight = (screen: ScreenSize) => screen.height * 0.25;
