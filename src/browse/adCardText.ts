@@ -17,7 +17,7 @@ export interface AttributeLine {
 }
 
 /** The value text of an attribute: its first value, by the attribute's type. */
-function attributeValue(attribute: AdAttribute): string {
+export function attributeValue(attribute: AdAttribute): string {
   const first = attribute.value?.[0];
   if (attribute.type === 1) return Common.toPersianDigits(first?.attribute_item?.title ?? '');
   const raw = first?.value ?? '';

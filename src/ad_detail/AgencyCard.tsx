@@ -1,0 +1,103 @@
+import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
+import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { CSSProperties } from 'react';
+import { openRoute, routeDef } from '../app/navigation/router';
+import { colors, fontFamily } from '../app/theme';
+import { Common } from '../common/Common';
+import { NetImage } from '../common/NetImage';
+import type { AdShop } from '../records';
+
+/** The agency's page, by its route name, once that route is part of the app. */
+export function openAgencyPage(id: number | undefined): void {
+  if (id === undefined) return;
+  if (!routeDef('/singleShop')) {
+    console.info('/singleShop is not available in this build');
+    return;
+  }
+  void openRoute('/singleShop', id);
+}
+
+const circle: CSSProperties = {
+  margin: '2vh 3% 0',
+  borderRadius: '50%',
+  background: '#e0e0e0',
+  border: `1px solid ${colors.grey}`,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: '0 0 auto',
+};
+
+const icon = { fontSize: 24, color: colors.grey };
+
+function Logo({ logo }: { logo: string | undefined }) {
+  if (logo === undefined)
+    return (
+      <div data-testid="no-logo" style={{ ...circle, width: '19%', height: '8vh' }}>
+        <ImageNotSupportedOutlined sx={icon} />
+      </div>
+    );
+  return (
+    <NetImage
+      src={logo}
+      style={{ ...circle, width: '25%', height: '10vh' }}
+      placeholder={<CircularProgress size={24} thickness={3.7} />}
+      error={<BrokenImageOutlined sx={icon} />}
+    />
+  );
+}
+
+/** The agency that posted the ad: logo, title and address, and the way to its page. */
+export function AgencyCard({ shop }: { shop: AdShop }) {
+  return (
+    <section
+      dir="rtl"
+      aria-label="املاکی"
+      style={{
+        background: '#fff',
+        borderTop: `1px solid ${colors.border}`,
+        borderBottom: `1px solid ${colors.border}`,
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '0 0 auto',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'row' }}>
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <Logo logo={shop.logo} />
+        </div>
+        <div style={{ flex: 2, display: 'flex', flexDirection: 'column', paddingTop: '2vh' }}>
+          <span style={{ fontFamily, fontSize: 16, fontWeight: 700, color: '#000' }}>
+            {Common.toPersianDigits(shop.title ?? '')}
+          </span>
+          <span
+            style={{
+              fontFamily,
+              fontSize: 11,
+              color: colors.grey,
+              marginTop: 10,
+              marginLeft: 5,
+              marginBottom: 5,
+            }}
+          >
+            {Common.toPersianDigits(shop.address ?? '')}
+          </span>
+        </div>
+      </div>
+      <div style={{ height: 1, background: colors.border, margin: '10px 10px' }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <ButtonBase
+          onClick={() => openAgencyPage(shop.id)}
+          sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: '5px', px: '10px' }}
+        >
+          <span style={{ fontFamily, fontSize: 14, color: '#000' }}>مشاهده آگهی ها</span>
+          <ArrowForwardIosRounded sx={{ fontSize: 16, color: colors.grey, transform: 'scaleX(-1)' }} />
+        </ButtonBase>
+      </div>
+    </section>
+  );
+}

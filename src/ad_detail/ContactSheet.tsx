@@ -1,0 +1,145 @@
+import Phone from '@mui/icons-material/Phone';
+import Sms from '@mui/icons-material/Sms';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useRouteEntry } from '../app/navigation/context';
+import type { Navigator } from '../app/navigation/Navigator';
+import { rootNavigator } from '../app/services';
+import { colors, fontFamily } from '../app/theme';
+import { Common } from '../common/Common';
+import { PrimaryButton } from '../common/PrimaryButton';
+import { smsUrl, telUrl } from '../platform/phoneLinks';
+import type { AdDetailController } from './AdDetailController';
+import { offerText } from './adDetailText';
+
+const grey14 = { fontFamily, fontSize: 14, color: colors.grey } as const;
+
+/** A row that hands its address to the dialer or the messages app; plain text without one. */
+function LinkRow({ href, children }: { href: string | undefined; children: ReactNode }) {
+  const look = {
+    display: 'flex',
+    alignItems: 'center',
+    textDecoration: 'none',
+    padding: '0 16px',
+  } as const;
+  return href ? (
+    <a href={href} style={look}>
+      {children}
+    </a>
+  ) : (
+    <div style={look}>{children}</div>
+  );
+}
+
+/**
+ * The contact details of the last check: the number with call and text-message rows, or the
+ * server's reason for withholding it with the viewing package it offers.
+ */
+export const ContactSheet = observer(function ContactSheet({
+  controller,
+  nav,
+}: {
+  controller: AdDetailController;
+  nav: Navigator;
+}) {
+  const entry = useRouteEntry();
+  const close = () => void rootNavigator.removeEntry(entry.key);
+  const offer = controller.offeredMembership;
+  const number = controller.contactText;
+
+  let body: ReactNode;
+  if (controller.busy) {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress size={40} thickness={4.4} />
+      </div>
+    );
+  } else if (number === '') {
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <p style={{ ...grey14, margin: '0 16px', textAlign: 'center' }}>{controller.errorText}</p>
+        <div style={{ height: 10 }} />
+        <Divider flexItem />
+        <div style={{ height: 10 }} />
+        {offer && offer.id !== undefined && (
+          <>
+            <p style={{ ...grey14, margin: '0 16px 5px', textAlign: 'center' }}>
+              {offerText(offer)}
+            </p>
+            <div style={{ height: 10 }} />
+            <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
+              <PrimaryButton
+                disabled={controller.purchasing}
+                onClick={() => {
+                  close();
+                  void controller.buyMembership(offer.id!, nav);
+                }}
+              >
+                خرید
+              </PrimaryButton>
+              <Button onClick={close} sx={{ fontFamily, color: colors.darkBlue }}>
+                انصراف
+              </Button>
+            </div>
+          </>
+        )}
+      </div>
+    );
+  } else {
+    const shown = Common.toPersianDigits(number);
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+        <LinkRow href={telUrl(number)}>
+          <Phone sx={{ color: colors.darkBlue }} />
+          <span style={{ ...grey14, marginRight: 10 }}>{`تماس با ${shown}`}</span>
+        </LinkRow>
+        <LinkRow href={smsUrl(number)}>
+          <Sms sx={{ color: colors.darkBlue }} />
+          <span style={{ ...grey14, marginRight: 15 }}>{` ارسال پیامک به ${shown}`}</span>
+        </LinkRow>
+      </div>
+    );
+  }
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={close}
+      slotProps={{
+        paper: {
+          dir: 'rtl',
+          'aria-label': 'اطلاعات تماس',
+          sx: {
+            maxWidth: 600,
+            mx: 'auto',
+            borderTopLeftRadius: 15,
+            borderTopRightRadius: 15,
+            bgcolor: '#fff',
+          },
+        },
+      }}
+    >
+      <h2
+        style={{
+          margin: 0,
+          padding: '15px 16px 5px',
+          fontFamily,
+          fontSize: 15,
+          fontWeight: 400,
+          textAlign: 'center',
+        }}
+      >
+        اطلاعات تماس
+      </h2>
+      <Divider />
+      <div style={{ height: 20 }} />
+      {body}
+      <div style={{ height: 15 }} />
+    </Drawer>
+  );
+});
