@@ -8,6 +8,8 @@ import {
   VerifyCodePage,
 } from '../account/screens';
 import { QUICK_TRANSITION_MS, type RouteTable } from '../app/navigation/router';
+import { AdDetailArgsSchema, GalleryArgsSchema, type GalleryArgs } from '../ad_detail/routeArgs';
+import { AdDetailPage, GalleryPage } from '../ad_detail/screens';
 import { ApplicantFilterPage } from '../browse/screens';
 import { ChatThreadArgsSchema, type ChatThreadArgs } from '../chat/ChatThreadArgs';
 import { ChatListPage, ChatThreadPage } from '../chat/screens';
@@ -102,8 +104,14 @@ export const appRoutes: RouteTable = {
   },
 
   // Ad detail
-  '/adsDetail': null,
-  '/fullScreen': null,
+  '/adsDetail': {
+    factory: (id) => <AdDetailPage adId={id as number} />,
+    args: AdDetailArgsSchema,
+  },
+  '/fullScreen': {
+    factory: (args) => <GalleryPage args={args as GalleryArgs} />,
+    args: GalleryArgsSchema,
+  },
 
   // My ads
   '/myAds': null,
