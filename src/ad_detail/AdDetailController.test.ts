@@ -12,7 +12,10 @@ import { AdDetailController, BOOKMARK_GATE, CONTACT_GATE } from './AdDetailContr
 import { detailReply, liveAd } from './testing';
 
 const handOff = { open: vi.fn((_data: unknown) => true), cancel: vi.fn() };
-vi.mock('../platform/bankPage', () => ({ beginBankHandOff: () => handOff }));
+vi.mock('../platform/bankPage', async (original) => ({
+  ...(await original<typeof import('../platform/bankPage')>()),
+  beginBankHandOff: () => handOff,
+}));
 
 let calls: string[];
 let nav: Navigator;
@@ -209,14 +212,17 @@ describe('the bookmark', () => {
     [0, 1],
     [1, 0],
     [3, 0],
-  ])('mark %i sends favorite %i for the loaded ad and takes it on status 200', async (mark, sent) => {
-    // The route said 99; the loaded ad is 57.
-    const controller = await loaded(detailReply(liveAd(), { isBookmark: mark }), 99);
-    serve({ setBookmark: async () => ({ status: 200 }) });
-    await controller.toggleBookmark(nav);
-    expect(calls).toEqual([`setBookmark(57, ${sent})`]);
-    expect(controller.isBookmark).toBe(sent);
-  });
+  ])(
+    'mark %i sends favorite %i for the loaded ad and takes it on status 200',
+    async (mark, sent) => {
+      // The route said 99; the loaded ad is 57.
+      const controller = await loaded(detailReply(liveAd(), { isBookmark: mark }), 99);
+      serve({ setBookmark: async () => ({ status: 200 }) });
+      await controller.toggleBookmark(nav);
+      expect(calls).toEqual([`setBookmark(57, ${sent})`]);
+      expect(controller.isBookmark).toBe(sent);
+    },
+  );
 
   it.each([
     ['another status', async () => ({ status: 422 })],
@@ -288,7 +294,6 @@ describe('buying the viewing package', () => {
   it('an unusable payment reference says so and keeps the page', async () => {
     const controller = await loaded();
     void nav.push('detail');
-    handOff.open.mockReturnValue(false);
     serve({ buyMembership: async () => ({ status: 200, data: '<script>' }) });
     await controller.buyMembership(9, nav);
     expect(messages).toEqual(['لطفا دوباره تلاش کنید.']);

@@ -5,15 +5,8 @@ import type { Controller } from '../app/container';
 import type { Navigator } from '../app/navigation/Navigator';
 import { Common } from '../common/Common';
 import { failureText } from '../common/failureText';
-import { beginBankHandOff } from '../platform/bankPage';
-import { GENERIC_ERROR_TEXT } from '../api';
-import type {
-  Ad,
-  AdDetailReply,
-  AdFeeObservationReply,
-  Membership,
-  PaymentReply,
-} from '../records';
+import { startBankPayment } from '../payments/bankPayment';
+import type { Ad, AdDetailReply, AdFeeObservationReply, Membership } from '../records';
 
 export const CONTACT_GATE = {
   title: 'مشاهده شماره تماس',
@@ -195,30 +188,16 @@ export class AdDetailController implements Controller {
    */
   async buyMembership(membershipId: number, nav: Navigator): Promise<void> {
     if (this.purchasing) return;
-    const handOff = beginBankHandOff();
-    runInAction(() => {
-      this.purchasing = true;
-      this.loading = true;
-    });
-    let reply: PaymentReply | undefined;
-    try {
-      reply = await newApi().buyMembership(membershipId);
-    } catch (error) {
-      Common.showMessage(failureText(error));
-    } finally {
-      runInAction(() => {
-        this.purchasing = false;
-        this.loading = false;
-      });
-    }
-    if (reply?.status !== 200) {
-      handOff.cancel();
-      return;
-    }
-    if (!handOff.open(reply.data)) {
-      Common.showMessage(GENERIC_ERROR_TEXT);
-      return;
-    }
+    const openBankPage = await startBankPayment(
+      () => newApi().buyMembership(membershipId),
+      (busy) =>
+        runInAction(() => {
+          this.purchasing = busy;
+          this.loading = busy;
+        }),
+    );
+    if (!openBankPage) return;
+    openBankPage();
     nav.pop();
   }
 }

@@ -66,7 +66,12 @@ describe('the ad', () => {
   });
 
   it.each([
-    ['one picture: carousel without dots', liveAd({ images: [{ url: 'https://p.example/1' }] }), 1, false],
+    [
+      'one picture: carousel without dots',
+      liveAd({ images: [{ url: 'https://p.example/1' }] }),
+      1,
+      false,
+    ],
     ['no pictures: neither', liveAd({ images: [] }), 0, false],
     ['pictures absent: neither', liveAd({ images: undefined }), 0, false],
     ['a request: no carousel, the request badge', liveAd({ advertiser: 2 }), 0, true],
@@ -100,6 +105,12 @@ describe('the ad', () => {
     expect(
       [...bar.querySelectorAll('button, span')].map((e) => e.textContent).filter(Boolean),
     ).toEqual(shown);
+  });
+
+  it('the chat button starts the chat about this ad (here: the login it needs)', async () => {
+    await showAd(liveAd());
+    fireEvent.click(layer().getByRole('button', { name: 'چت' }));
+    expect(await screen.findByText('برای چت باید وارد حساب کاربری شوید.')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../app/navigation/context';
 import { usePageController } from '../app/services';
+import { AdChatController } from '../chat/AdChatController';
 import { Common } from '../common/Common';
 import { ErrorRetryView } from '../common/ErrorRetryView';
 import { LoadingView } from '../common/LoadingView';
@@ -20,6 +21,7 @@ const column = { display: 'flex', flexDirection: 'column', height: '100%' } as c
 export const AdDetailPage = observer(function AdDetailPage({ adId }: { adId: number }) {
   const nav = useNavigator();
   const controller = usePageController(AdDetailController, () => new AdDetailController(adId));
+  const chat = usePageController(AdChatController, () => new AdChatController());
 
   if (controller.loading) return <LoadingView />;
   if (controller.loadFailed) {
@@ -41,7 +43,13 @@ export const AdDetailPage = observer(function AdDetailPage({ adId }: { adId: num
     <div style={column}>
       <AdDetailBar controller={controller} />
       <main
-        style={{ flex: 6, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        style={{
+          flex: 6,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         {ad.advertiser === AdKind.supplier && <AdCarousel controller={controller} />}
         <AdMainCard ad={ad} />
@@ -52,7 +60,7 @@ export const AdDetailPage = observer(function AdDetailPage({ adId }: { adId: num
       <ActionBar
         controller={controller}
         onContact={() => void showContactSheet()}
-        onChat={() => console.info('chat is not available in this build')}
+        onChat={() => void chat.startChat(nav, ad)}
       />
     </div>
   );

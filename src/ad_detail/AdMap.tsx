@@ -11,7 +11,10 @@ import type { Ad } from '../records';
 export function AdMap({ ad }: { ad: Ad }) {
   const point = readPoint(ad.latitude, ad.longitude);
   const markers = useMemo(
-    () => (point ? [{ id: '1', latitude: point.latitude, longitude: point.longitude, draggable: true }] : []),
+    () =>
+      point
+        ? [{ id: '1', latitude: point.latitude, longitude: point.longitude, draggable: true }]
+        : [],
     [point?.latitude, point?.longitude], // eslint-disable-line react-hooks/exhaustive-deps
   );
   if (!point) return null;

@@ -95,7 +95,9 @@ export function AgencyCard({ shop }: { shop: AdShop }) {
           sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: '5px', px: '10px' }}
         >
           <span style={{ fontFamily, fontSize: 14, color: '#000' }}>مشاهده آگهی ها</span>
-          <ArrowForwardIosRounded sx={{ fontSize: 16, color: colors.grey, transform: 'scaleX(-1)' }} />
+          <ArrowForwardIosRounded
+            sx={{ fontSize: 16, color: colors.grey, transform: 'scaleX(-1)' }}
+          />
         </ButtonBase>
       </div>
     </section>
