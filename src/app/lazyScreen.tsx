@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 const loaders: (() => Promise<unknown>)[] = [];
 /** What a lazy view shows while its code loads, unless it names its own; set at start-up. */
@@ -19,12 +19,22 @@ export function lazyScreen<P extends object, K extends string>(
   fallback?: ReactNode,
 ): ComponentType<P> {
   let loading: Promise<Record<K, ComponentType<P>>> | undefined;
-  const once = () => (loading ??= load());
+  /** The view, once its code has arrived. */
+  let loaded: ComponentType<P> | undefined;
+  const once = () =>
+    (loading ??= load().then((module) => {
+      loaded = module[exportName];
+      return module;
+    }));
   loaders.push(once);
   const Lazy = lazy(async () => ({
     default: (await once())[exportName],
   })) as unknown as ComponentType<P>;
   return function LazyScreen(props: P) {
+    // Code that has already arrived renders at once, without a round through the fallback. The
+    // choice is made once per mount, so a view never switches between the two ways.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback === undefined ? screenFallback : fallback}>
         <Lazy {...props} />
