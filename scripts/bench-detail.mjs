@@ -1,14 +1,27 @@
 /* global document, window */
-// Ad detail figure for `npm run bench`: from a tap on a home feed card to the first frame that
+// Ad detail figures for `npm run bench`: from a tap on a home feed card to the first frame that
 // shows the detail page (its loader while the reply is on its way). Printed, not asserted.
 
-async function tapToDetailRun(phonePage, url) {
+const CARD = '[data-tab="1"] [data-ad-card]';
+const DETAIL_CODE = /\/AdDetailPage-[\w-]+\.js$/;
+
+/**
+ * One tap, in a fresh phone page. With `codeFetched` the tap waits until the app has fetched
+ * the detail screen's code in the background (as it does a few seconds after start-up);
+ * without it the tap comes as soon as the feed shows, and the code loads on the tap.
+ */
+async function tapToDetailRun(phonePage, url, codeFetched) {
   const { context, page } = await phonePage();
+  const fetched = page.waitForResponse((r) => DETAIL_CODE.test(new URL(r.url()).pathname), {
+    timeout: 60_000,
+  });
   await page.goto(url);
-  await page.waitForSelector('[data-tab="1"] [data-ad-card]');
-  // Screens load in the background after start-up; measure once that has settled.
+  await page.waitForSelector(CARD);
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(Number(process.env.WAIT ?? 0));
+  if (codeFetched) {
+    await fetched;
+    await page.waitForTimeout(500);
+  }
   await page.evaluate(() => {
     document.addEventListener(
       'click',
@@ -19,7 +32,7 @@ async function tapToDetailRun(phonePage, url) {
     );
   });
   // A finger's tap: pressed, held for a moment, lifted; the tap counts from the lift (the click).
-  const box = await page.locator('[data-tab="1"] [data-ad-card]').first().boundingBox();
+  const box = await page.locator(CARD).first().boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(100);
@@ -40,10 +53,15 @@ async function tapToDetailRun(phonePage, url) {
 }
 
 export async function benchDetail({ phonePage, median, RUNS, url }) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await tapToDetailRun(phonePage, url));
+  const warm = [];
+  const cold = [];
+  for (let i = 0; i < RUNS; i++) warm.push(await tapToDetailRun(phonePage, url, true));
+  for (let i = 0; i < RUNS; i++) cold.push(await tapToDetailRun(phonePage, url, false));
   console.log('\nAd detail');
   console.log(
-    `  tap on a card to the detail page painted (4x CPU slowdown, median of ${RUNS}): ${median(runs)} ms (target 100 ms; runs ${runs.join(', ')})`,
+    `  tap on a card to the detail page painted (4x CPU slowdown, median of ${RUNS}): ${median(warm)} ms (target 100 ms; runs ${warm.join(', ')})`,
+  );
+  console.log(
+    `  the same before the background fetch of the screen's code: ${median(cold)} ms (runs ${cold.join(', ')})`,
   );
 }
