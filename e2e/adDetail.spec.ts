@@ -35,7 +35,11 @@ async function pickAd(page: Page): Promise<FeedAd> {
 
 /** Taps the ad's card in the home feed, scrolling the feed until it is drawn. */
 async function openFromFeed(page: Page, ad: FeedAd) {
-  const card = home(page).locator('[data-ad-card]', { hasText: toPersianDigits(Array.from(ad.title).slice(0, 40).join('')) }).first();
+  const card = home(page)
+    .locator('[data-ad-card]', {
+      hasText: toPersianDigits(Array.from(ad.title).slice(0, 40).join('')),
+    })
+    .first();
   const feed = home(page).getByTestId('virtuoso-scroller').first();
   for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
     await feed.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
@@ -81,7 +85,9 @@ test('an ad from the feed: gallery, login at the contact gate, bookmark, viewing
 
   // The contact details need a login; after it the app is back on the feed.
   await contactButton(page).click();
-  await expect(page.getByText('برای نمایش اطلاعات تماس آگهی دهنده وارد حساب کاربری شوید.')).toBeVisible();
+  await expect(
+    page.getByText('برای نمایش اطلاعات تماس آگهی دهنده وارد حساب کاربری شوید.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await fillCodeForm(page, mobile);
   await expect(detail(page)).toHaveCount(0);
