@@ -40,7 +40,7 @@ async function openFromFeed(page: Page, ad: FeedAd) {
       hasText: toPersianDigits(Array.from(ad.title).slice(0, 40).join('')),
     })
     .first();
-  const feed = home(page).getByTestId('virtuoso-scroller').first();
+  const feed = home(page).getByTestId('list-scroller').first();
   for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
     await feed.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
     await page.waitForTimeout(100);

@@ -137,15 +137,14 @@ describe('the ad', () => {
     expect(topLayer().querySelector('b, main img')).toBeNull();
   });
 
-  it('the agency card shows the agency and its link leads to the agency route when there is one', async () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  it('the agency card shows the agency and its link opens the agency page with its id', async () => {
     await showAd(liveAd({ shops: { id: 8, title: 'املاک 1', address: 'میدان 7' } }));
     expect(layer().getByText('فروشگاهی')).toBeInTheDocument();
     expect(layer().getByText('املاک ۱')).toBeInTheDocument();
     expect(layer().getByTestId('no-logo')).toBeInTheDocument();
     fireEvent.click(layer().getByRole('button', { name: 'مشاهده آگهی ها' }));
-    expect(routeNames()).toEqual(['/homePage', '/adsDetail']);
-    expect(info).toHaveBeenCalledWith('/singleShop is not available in this build');
+    expect(routeNames()).toEqual(['/homePage', '/adsDetail', '/singleShop']);
+    expect(rootNavigator.top?.args).toBe(8);
   });
 });
 
@@ -168,7 +167,7 @@ describe('loading', () => {
     open('/adsDetail', 1);
     await screen.findByText('آگهی ۱');
     // A page in between (an agency page) lets the same route open again.
-    act(() => void rootNavigator.push('agency', { name: '/singleShop', ownsControllers: true }));
+    open('/singleShop', 3);
     open('/adsDetail', 2);
     expect(await layer().findByText('آگهی ۲')).toBeInTheDocument();
     act(() => void rootNavigator.pop());

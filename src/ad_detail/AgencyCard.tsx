@@ -4,20 +4,15 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties } from 'react';
-import { openRoute, routeDef } from '../app/navigation/router';
+import { openRoute } from '../app/navigation/router';
 import { colors, fontFamily } from '../app/theme';
 import { Common } from '../common/Common';
 import { NetImage } from '../common/NetImage';
 import type { AdShop } from '../records';
 
-/** The agency's page, by its route name, once that route is part of the app. */
-export function openAgencyPage(id: number | undefined): void {
-  if (id === undefined) return;
-  if (!routeDef('/singleShop')) {
-    console.info('/singleShop is not available in this build');
-    return;
-  }
-  void openRoute('/singleShop', id);
+/** The agency's page, by its route name. */
+function openAgencyPage(id: number | undefined): void {
+  if (id !== undefined) void openRoute('/singleShop', id);
 }
 
 const circle: CSSProperties = {

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { setApiFactory, type ApiOperations } from '../api/ApiClient';
 import { fakeApi } from '../api/testing';
 import { clearRoutesForTests, openRoute, registerRoutes } from '../app/navigation/router';
+import type { RouteName } from '../app/navigation/routeNames';
 import { NavigatorView } from '../app/navigation/NavigatorView';
 import { RtlProvider } from '../app/RtlProvider';
 import { container, rootNavigator } from '../app/services';
@@ -21,6 +22,7 @@ export function detailApp(operations: Partial<ApiOperations>): void {
   container.clear();
   registerRoutes([
     { name: '/homePage', factory: () => 'home' },
+    { name: '/singleShop', factory: () => 'agency', args: AdDetailArgsSchema },
     {
       name: '/adsDetail',
       factory: (id) => <AdDetailPage adId={id as number} />,
@@ -42,7 +44,7 @@ export function detailApp(operations: Partial<ApiOperations>): void {
 }
 
 /** Opens a route by name as a tap would. */
-export function open(name: string, args?: unknown): void {
+export function open(name: RouteName, args?: unknown): void {
   act(() => void openRoute(name, args));
 }
 
