@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { newApi, type StoreAdInput } from '../api';
-import { GENERIC_ERROR_TEXT } from '../api/pipeline';
 import type { Controller } from '../app/container';
 import type { Navigator } from '../app/navigation/Navigator';
 import { container, rootNavigator } from '../app/services';
@@ -32,15 +31,10 @@ import {
   TextAttributeInput,
 } from './attributeInputs';
 import { openMyAds, showStoredMessage } from './followUps';
+import { errorEntries } from './replyText';
 
 export const FREE_AD_TEXT = 'آگهی به صورت رایگان ثبت خواهد شد.';
 export const MEMBERSHIP_AD_TEXT = 'آگهی از حق عضویت شما کسر خواهد شد.';
-
-/** The reply's error entries run together, or the generic text when it carries none. */
-export function errorEntries(reply: { errorMessage?: string[] }): string {
-  const text = (reply.errorMessage ?? []).join('');
-  return text === '' ? GENERIC_ERROR_TEXT : text;
-}
 
 /** A whole number in decimal digits, else 0. */
 function wholeNumber(text: string | undefined): number {

@@ -1,3 +1,4 @@
+import type { Navigator } from '../app/navigation/Navigator';
 import { openRoute, routeDef } from '../app/navigation/router';
 import { rootNavigator } from '../app/services';
 import { MessageDialog } from '../common/dialogs';
@@ -29,4 +30,29 @@ export function showStoredMessage(message: string): Promise<boolean> {
   );
   key = rootNavigator.top!.key;
   return shown.then((confirmed) => confirmed === true);
+}
+
+/** The page the edit wizard returns to. */
+export const MANAGEMENT_ROUTE = '/managementAd';
+
+/**
+ * The message of an updated ad; its "تایید" closes the edit steps on `nav`, back to the ad
+ * management page (or, when the wizard was opened from elsewhere, to `nav`'s first page).
+ */
+export function showEditedMessage(message: string, nav: Navigator): void {
+  let key = '';
+  const done = () => {
+    rootNavigator.removeEntry(key);
+    if (nav.entries.some((e) => e.name === MANAGEMENT_ROUTE)) nav.popUntil(MANAGEMENT_ROUTE);
+    else nav.popToFirst();
+  };
+  void rootNavigator.push(
+    <MessageDialog
+      message={message}
+      onOk={done}
+      onDismiss={() => rootNavigator.removeEntry(key)}
+    />,
+    { kind: 'dialog' },
+  );
+  key = rootNavigator.top!.key;
 }

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { setApiFactory, type ApiOperations } from '../api/ApiClient';
 import { fakeApi } from '../api/testing';
 export { held } from '../places/testing';
-import type { AdFeeCheckReply, AdFormReply, Attribute } from '../records';
+import type { AdFeeCheckReply, AdForEdit, AdFormReply, Attribute } from '../records';
 
 /** A form of three attributes: a required choice, an optional text, a required number. */
 export const formAttributes: Attribute[] = [
@@ -79,3 +79,37 @@ export async function settle(): Promise<void> {
 
 /** Runs a MobX write outside an action (test set-up). */
 export const write = (fn: () => void) => runInAction(fn);
+
+/** An ad of one's own: two answered attributes, two open ones, two stored pictures. */
+export function editedAd(overrides: Partial<AdForEdit> = {}): AdForEdit {
+  return {
+    id: 40,
+    title: 'آپارتمان نوساز',
+    description: 'توضیحات آگهی برای ویرایش',
+    mobile: '09121111111',
+    address: 'خیابان آزادی',
+    city_id: { id: 1, title: 'تهران' },
+    neighborhood_id: { id: 11, title: 'ونک' },
+    advertiser: 1,
+    hasChat: 1,
+    latitude: '35.7',
+    longitude: '51.4',
+    category: 'آپارتمان',
+    type: 2,
+    allowedNumberOfPhotos: '5',
+    selectedAttributes: [
+      { id: 7, type: 3, title: 'متراژ', value: '1250000' },
+      { id: 8, type: 1, title: 'اتاق', attribute_item_id: { id: 81, title: '2' } },
+      { id: 9, type: 2, title: 'جهت', value: 'شمالی' },
+    ],
+    remainAttributes: [
+      { id: 20, type: 2, title: 'دسترسی' },
+      { id: 21, type: 1, title: 'آسانسور', value: [{ id: 211, title: 'دارد' }] },
+    ],
+    adImages: [
+      { id: 501, url: 'http://x/1.jpg' },
+      { id: 502, url: 'http://x/2.jpg' },
+    ],
+    ...overrides,
+  };
+}
