@@ -31,15 +31,11 @@ import {
   TextAttributeInput,
 } from './attributeInputs';
 import { openMyAds, showStoredMessage } from './followUps';
+import { wholeNumber } from './form/textChecks';
 import { errorEntries } from './replyText';
 
 export const FREE_AD_TEXT = 'آگهی به صورت رایگان ثبت خواهد شد.';
 export const MEMBERSHIP_AD_TEXT = 'آگهی از حق عضویت شما کسر خواهد شد.';
-
-/** A whole number in decimal digits, else 0. */
-function wholeNumber(text: string | undefined): number {
-  return text !== undefined && /^\s*\d+\s*$/.test(text) ? Number(text) : 0;
-}
 
 /**
  * What the add-ad wizard collects: the kind, the form of the chosen category with one input per
@@ -166,7 +162,7 @@ export class AddAdController implements Controller, FeeInvoice {
     const attributes = form.attrs ?? [];
     this.attributes = attributes;
     this.adTypes = (form.adType ?? []).filter((t) => t.isActive === 1);
-    this.allowedPhotos = wholeNumber(form.allowedNumberOfPhotos);
+    this.allowedPhotos = wholeNumber(form.allowedNumberOfPhotos) ?? 0;
     this.chosenAdType = this.adTypes[0] ?? {};
     this.choiceInputs = attributes
       .filter((a) => a.type === 1)

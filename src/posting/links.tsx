@@ -3,10 +3,11 @@ import type { Navigator } from '../app/navigation/Navigator';
 import { container } from '../app/services';
 import type { AdKind } from '../records';
 import { AddAdController } from './AddAdController';
+import { EditAdController } from './EditAdController';
 
 /**
  * Where the other parts of the app start posting and editing: the category tree's posting
- * leaves, and (later) the ad management page's edit row.
+ * leaves, and the ad management page's edit row.
  */
 
 const AddAdsPage = lazyScreen(() => import('./AddAdsPage'), 'AddAdsPage');
@@ -30,4 +31,16 @@ export function startAdPosting(nav: Navigator, kind: AdKind): void {
 /** A leaf chosen from the wizard's own category row: the new category's form loads. */
 export function reloadAdForm(): void {
   void addAdController().loadForm();
+}
+
+const EditAdPage = lazyScreen(() => import('./EditAdPage'), 'EditAdPage');
+
+/**
+ * The management page's "ویرایش": the ad starts loading into the registered `EditAdController`
+ * (the management page registers it) and the first edit step opens on `nav`.
+ */
+export function openAdEdit(nav: Navigator, adId: number): void {
+  const controller = container.put(EditAdController, () => new EditAdController());
+  void controller.loadAd(adId);
+  void nav.push(<EditAdPage />);
 }

@@ -9,3 +9,8 @@ export function descriptionCheck(text: string, missing: string, short: string): 
   if (trimmed === '') return missing;
   return [...trimmed].length < 10 ? short : undefined;
 }
+
+/** A whole number written in decimal digits (blanks around it allowed), else none. */
+export function wholeNumber(text: string | undefined): number | undefined {
+  return text !== undefined && /^\s*\d+\s*$/.test(text) ? Number(text) : undefined;
+}

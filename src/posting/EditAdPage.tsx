@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { lazyScreen } from '../app/lazyScreen';
+import { useNavigator } from '../app/navigation/context';
+import { useController } from '../app/services';
+import { Common } from '../common/Common';
+import { AdKind } from '../records';
+import { EditAdController } from './EditAdController';
+import { EDIT_TEXTS as T } from './editTexts';
+import { choosePictures } from './form/choosePictures';
+import { FieldHeading, Gap, Separator } from './form/formStyles';
+import { FormTextField } from './form/FormTextField';
+import { fileKey, LocalPictureTile, PictureBlock, StoredPictureTile } from './form/PictureTiles';
+import { RegionRow } from './form/RegionRow';
+import { descriptionCheck, requiredText, wholeNumber } from './form/textChecks';
+import { WizardButton, WizardFrame } from './form/WizardFrame';
+
+const EditAdRegionPage = lazyScreen(() => import('../places/EditAdRegionPage'), 'EditAdRegionPage');
+const EditAdPage2 = lazyScreen(() => import('./EditAdPage2'), 'EditAdPage2');
+
+/** The stored and new pictures of an offer; the add tile picks more up to the ad's limit. */
+const Pictures = observer(function Pictures({ c }: { c: EditAdController }) {
+  const pick = async () => {
+    const allowed = wholeNumber(c.ad.allowedNumberOfPhotos);
+    if (allowed === undefined) return;
+    const stored = c.storedImages.length;
+    if (stored >= allowed) {
+      Common.showMessage(T.picturesFull);
+      return;
+    }
+    const files = await choosePictures(allowed - stored, c.newPhotos);
+    if (files) c.setNewPhotos(files);
+  };
+  return (
+    <PictureBlock onAdd={() => void pick()}>
+      {c.imageGrid.map((tile) =>
+        tile.kind === 'stored' ? (
+          <StoredPictureTile
+            key={`s${tile.image.id}`}
+            url={tile.image.url}
+            onRemove={() => void c.removeImage(tile)}
+          />
+        ) : (
+          <LocalPictureTile
+            key={`n${fileKey(tile.file)}`}
+            file={tile.file}
+            onRemove={() => void c.removeImage(tile)}
+          />
+        ),
+      )}
+    </PictureBlock>
+  );
+});
+
+/**
+ * The first edit step: the ad's pictures (offers only), title, description and region. Shows
+ * the loader until the ad is in, and a retry when it could not be loaded.
+ */
+export const EditAdPage = observer(function EditAdPage() {
+  const c = useController(EditAdController, () => new EditAdController());
+  const nav = useNavigator();
+  const [errors, setErrors] = useState<{ title?: string; description?: string }>({});
+  const description = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+
+  const openRegion = () => {
+    c.prefillRegion();
+    void nav.push(<EditAdRegionPage />);
+  };
+
+  const next = () => {
+    const found = {
+      title: requiredText(c.titleController.text, T.titleMissing),
+      description: descriptionCheck(
+        c.descriptionController.text,
+        T.descriptionMissing,
+        T.descriptionShort,
+      ),
+    };
+    setErrors(found);
+    if (!found.title && !found.description) void nav.push(<EditAdPage2 />);
+  };
+
+  return (
+    <WizardFrame
+      title={T.title}
+      loading={c.loading}
+      failed={c.loadFailed}
+      onRetry={() => void c.loadAd(c.adId)}
+    >
+      {c.ad.advertiser !== AdKind.applicant && (
+        <>
+          <Gap vh={3} />
+          <Pictures c={c} />
+        </>
+      )}
+      <Gap vh={3} />
+      <FieldHeading>{T.titleHeading}</FieldHeading>
+      <Gap vh={3} />
+      <FormTextField
+        field={c.titleController}
+        hint={T.titleHint}
+        error={errors.title}
+        next={() => description.current?.focus()}
+      />
+      <Gap vh={3} />
+      <Separator />
+      <Gap vh={3} />
+      <FieldHeading>{T.descriptionHeading}</FieldHeading>
+      <Gap vh={3} />
+      <FormTextField
+        field={c.descriptionController}
+        hint={T.descriptionHint}
+        lines={3}
+        error={errors.description}
+        inputRef={description}
+      />
+      <Gap vh={3} />
+      <Separator />
+      <RegionRow label={T.region} slot={c.region.editedAd} onTap={openRegion} />
+      <Separator />
+      <Separator />
+      <Gap vh={3} />
+      <WizardButton label={T.next} onTap={next} />
+    </WizardFrame>
+  );
+});
