@@ -4,6 +4,7 @@ import { lazyScreen } from '../app/lazyScreen';
 
 export const SampleMapPage = lazyScreen(() => import('./SampleMapPage'), 'SampleMapPage');
 export const AdRegionPage = lazyScreen(() => import('./AdRegionPage'), 'AdRegionPage');
+export const EditAdRegionPage = lazyScreen(() => import('./EditAdRegionPage'), 'EditAdRegionPage');
 export const MultiCityPickerPage = lazyScreen(
   () => import('./MultiCityPickerPage'),
   'MultiCityPickerPage',

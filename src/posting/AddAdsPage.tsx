@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { lazyScreen } from '../app/lazyScreen';
 import { useNavigator } from '../app/navigation/context';
 import { useController } from '../app/services';
 import { AdKind, postingTitle } from '../records';
+import { AdRegionPage } from '../places/screens';
 import { AddAdController } from './AddAdController';
+import { AddAdsPage2 } from './screens';
 import { choosePictures } from './form/choosePictures';
 import { FieldHeading, Gap, Separator } from './form/formStyles';
 import { FormTextField } from './form/FormTextField';
@@ -14,9 +15,6 @@ import { descriptionCheck, requiredText } from './form/textChecks';
 import { WizardButton, WizardFrame } from './form/WizardFrame';
 import { isChosen } from '../places/RegionSlot';
 import { POSTING_TEXTS as T } from './postingTexts';
-
-const AdRegionPage = lazyScreen(() => import('../places/AdRegionPage'), 'AdRegionPage');
-const AddAdsPage2 = lazyScreen(() => import('./AddAdsPage2'), 'AddAdsPage2');
 
 /** The pictures of an offer; a request has none. */
 const Pictures = observer(function Pictures({ c }: { c: AddAdController }) {

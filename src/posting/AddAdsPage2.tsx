@@ -1,7 +1,6 @@
 import Radio from '@mui/material/Radio';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { lazyScreen } from '../app/lazyScreen';
 import { useNavigator } from '../app/navigation/context';
 import { useController } from '../app/services';
 import { colors, fontFamily } from '../app/theme';
@@ -9,6 +8,7 @@ import { openCategoryTree } from '../browse/links';
 import { Common } from '../common/Common';
 import { AdKind, postingTitle, type AdFee, type Attribute } from '../records';
 import { AddAdController } from './AddAdController';
+import { AddAdsPage3 } from './screens';
 import { choiceValue, inputOf, textValue } from './form/answers';
 import { FieldHeading, Gap, Separator } from './form/formStyles';
 import { pickFromSheet } from './form/OptionSheet';
@@ -16,8 +16,6 @@ import { editValue } from './form/ValueDialog';
 import { ValueRow } from './form/ValueRow';
 import { WizardButton, WizardFrame } from './form/WizardFrame';
 import { POSTING_TEXTS as T } from './postingTexts';
-
-const AddAdsPage3 = lazyScreen(() => import('./AddAdsPage3'), 'AddAdsPage3');
 
 /** The row of one attribute by its type: a choice, a text or a number; any other type has none. */
 const AttributeRow = observer(function AttributeRow({

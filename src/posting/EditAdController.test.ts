@@ -228,7 +228,7 @@ describe('update', () => {
     slot.setPoint('36.1', '59.2');
     slot.save();
     const nav = new Navigator('root');
-    for (const name of ['/homePage', '/managementAd', undefined, undefined, undefined])
+    for (const name of ['/homePage', '/managementAd', undefined, undefined, undefined] as const)
       void nav.push(name, { name });
     return { c, nav };
   }

@@ -9,10 +9,11 @@ import { newApi, type UpdateAdInput } from '../api';
 import type { Controller } from '../app/container';
 import type { Navigator } from '../app/navigation/Navigator';
 import { container } from '../app/services';
-import { TextFieldController } from '../browse/TextFieldController';
+import { TextFieldController } from '../common/TextFieldController';
 import { Common } from '../common/Common';
 import { failureText } from '../common/failureText';
-import { isChosen, RegionController } from '../places';
+import { RegionController } from '../places/RegionController';
+import { isChosen } from '../places/RegionSlot';
 import type { ActionReply, AdForEdit, AttributeOption, ImageWithId } from '../records';
 import {
   postedChoice,

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { lazyScreen } from '../app/lazyScreen';
 import { useNavigator } from '../app/navigation/context';
 import { useController } from '../app/services';
 import { Common } from '../common/Common';
 import { AdKind } from '../records';
+import { EditAdRegionPage } from '../places/screens';
 import { EditAdController } from './EditAdController';
+import { EditAdPage2 } from './screens';
 import { EDIT_TEXTS as T } from './editTexts';
 import { choosePictures } from './form/choosePictures';
 import { FieldHeading, Gap, Separator } from './form/formStyles';
@@ -14,9 +15,6 @@ import { fileKey, LocalPictureTile, PictureBlock, StoredPictureTile } from './fo
 import { RegionRow } from './form/RegionRow';
 import { descriptionCheck, requiredText, wholeNumber } from './form/textChecks';
 import { WizardButton, WizardFrame } from './form/WizardFrame';
-
-const EditAdRegionPage = lazyScreen(() => import('../places/EditAdRegionPage'), 'EditAdRegionPage');
-const EditAdPage2 = lazyScreen(() => import('./EditAdPage2'), 'EditAdPage2');
 
 /** The stored and new pictures of an offer; the add tile picks more up to the ad's limit. */
 const Pictures = observer(function Pictures({ c }: { c: EditAdController }) {

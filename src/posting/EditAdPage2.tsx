@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { lazyScreen } from '../app/lazyScreen';
 import { useNavigator } from '../app/navigation/context';
 import { useController } from '../app/services';
 import { fontFamily } from '../app/theme';
@@ -8,6 +7,7 @@ import { Common } from '../common/Common';
 import type { RemainingAttribute, SelectedAttribute } from '../records';
 import type { SelectAttributeInput, TextAttributeInput } from './attributeInputs';
 import { EditAdController } from './EditAdController';
+import { EditAdPage3 } from './screens';
 import { adTypeName, EDIT_TEXTS as T } from './editTexts';
 import { choiceValue, inputOf, textValue } from './form/answers';
 import { Gap, Separator } from './form/formStyles';
@@ -15,8 +15,6 @@ import { pickFromSheet } from './form/OptionSheet';
 import { editValue } from './form/ValueDialog';
 import { ValueRow } from './form/ValueRow';
 import { WizardButton, WizardFrame } from './form/WizardFrame';
-
-const EditAdPage3 = lazyScreen(() => import('./EditAdPage3'), 'EditAdPage3');
 
 /** A stored number as its row shows it: regrouped by thousands, else as it is. */
 function numberValue(input: TextAttributeInput): string | undefined {

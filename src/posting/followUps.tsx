@@ -1,14 +1,10 @@
 import type { Navigator } from '../app/navigation/Navigator';
-import { openRoute, routeDef } from '../app/navigation/router';
+import { openRoute } from '../app/navigation/router';
 import { rootNavigator } from '../app/services';
 import { MessageDialog } from '../common/dialogs';
 
 /** The user's ads, above the home shell; a build without them logs and stays. */
 export function openMyAds(): void {
-  if (!routeDef('/myAds')) {
-    console.info('/myAds is not available in this build');
-    return;
-  }
   void openRoute('/myAds');
 }
 
@@ -33,7 +29,7 @@ export function showStoredMessage(message: string): Promise<boolean> {
 }
 
 /** The page the edit wizard returns to. */
-export const MANAGEMENT_ROUTE = '/managementAd';
+export const MANAGEMENT_ROUTE = '/managementAd' as const;
 
 /**
  * The message of an updated ad; its "تایید" closes the edit steps on `nav`, back to the ad

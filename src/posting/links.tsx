@@ -1,16 +1,14 @@
-import { lazyScreen } from '../app/lazyScreen';
 import type { Navigator } from '../app/navigation/Navigator';
 import { container } from '../app/services';
 import type { AdKind } from '../records';
 import { AddAdController } from './AddAdController';
 import { EditAdController } from './EditAdController';
+import { AddAdsPage, EditAdPage } from './screens';
 
 /**
  * Where the other parts of the app start posting and editing: the category tree's posting
  * leaves, and the ad management page's edit row.
  */
-
-const AddAdsPage = lazyScreen(() => import('./AddAdsPage'), 'AddAdsPage');
 
 function addAdController(): AddAdController {
   return container.put(AddAdController, () => new AddAdController());
@@ -32,8 +30,6 @@ export function startAdPosting(nav: Navigator, kind: AdKind): void {
 export function reloadAdForm(): void {
   void addAdController().loadForm();
 }
-
-const EditAdPage = lazyScreen(() => import('./EditAdPage'), 'EditAdPage');
 
 /**
  * The management page's "ویرایش": the ad starts loading into the registered `EditAdController`
