@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { newApi } from '../api/ApiClient';
 import type { AdFeeOption } from '../records/fees';
 import { startBankPayment } from './bankPayment';
+import { ledToLogin } from './ledToLogin';
 
 /** The fee options of one of the user's ads, the choice among them and its payment. */
 export class AdFeeSelectController {
@@ -41,7 +42,8 @@ export class AdFeeSelectController {
         this.options = reply.adFee ?? [];
         if (this.options.length > 0) this.selected = this.options[0];
       });
-    } catch {
+    } catch (error) {
+      ledToLogin(error);
       runInAction(() => {
         this.failed = true;
       });

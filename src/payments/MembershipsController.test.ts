@@ -84,6 +84,7 @@ describe('MembershipsController.buyPackage', () => {
     ['a refused purchase', async () => ({ status: 422, errorMessage: ['x'] }), []],
     ['no reply (the client told the user)', async () => undefined, []],
     ['a time-out', () => Promise.reject(new ApiError('timeout')), [`message:${TIMEOUT_TEXT}`]],
+    ['no stored login', () => Promise.reject(new ApiError('noToken')), ['/unAuthorized']],
     ['a reference that is not a plain token', async () => ({ status: 200, data: '../admin' }), [`message:${GENERIC_ERROR_TEXT}`]],
     ['a success without a reference', async () => ({ status: 200 }), [`message:${GENERIC_ERROR_TEXT}`]],
   ])('%s opens nothing and leaves the list shown', async (_, answer, dialogs) => {
@@ -100,17 +101,26 @@ describe('MembershipsController.buyPackage', () => {
 });
 
 describe('MyMembershipsController', () => {
-  it('loads the held packages afresh each time, and no reply offers a retry', async () => {
+  it('loads the held packages afresh each time; no reply offers a retry', async () => {
     const replies = [
       { data: [{ advertiser: 1 }], status: 200 },
       { data: [{ advertiser: 1 }, { advertiser: 3 }], status: 200 },
       undefined,
       { status: 200 },
+      new ApiError('noToken'),
     ];
-    setApiFactory(() => fakeApi({ fetchMyMemberships: async () => replies.shift() }));
+    setApiFactory(() =>
+      fakeApi({
+        fetchMyMemberships: async () => {
+          const next = replies.shift();
+          if (next instanceof Error) throw next;
+          return next;
+        },
+      }),
+    );
     const controller = new MyMembershipsController();
     const seen: unknown[] = [];
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 5; i++) {
       await controller.loadMyMemberships();
       seen.push([controller.memberships.length, controller.failed, controller.loading]);
     }
@@ -119,6 +129,9 @@ describe('MyMembershipsController', () => {
       [2, false, false],
       [2, true, false],
       [0, false, false],
+      [0, true, false],
     ]);
+    // Reached while logged out: the login-required page, as a refused token would open.
+    expect(rootStack()).toEqual(['/unAuthorized']);
   });
 });

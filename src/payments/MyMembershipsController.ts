@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { newApi } from '../api/ApiClient';
 import type { MyMembership } from '../records/membership';
+import { ledToLogin } from './ledToLogin';
 
 /** The packages the logged-in user holds, whatever their activation. */
 export class MyMembershipsController {
@@ -27,7 +28,8 @@ export class MyMembershipsController {
         if (reply) this.memberships = reply.data ?? [];
         else this.failed = true;
       });
-    } catch {
+    } catch (error) {
+      ledToLogin(error);
       runInAction(() => {
         this.failed = true;
       });

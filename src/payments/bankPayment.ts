@@ -3,6 +3,7 @@ import { Common } from '../common/Common';
 import { failureText } from '../common/failureText';
 import { bankPageUrl, beginBankHandOff } from '../platform/bankPage';
 import type { PaymentReply } from '../records/fees';
+import { ledToLogin } from './ledToLogin';
 
 /**
  * Starts a payment whose bank page opens in the browser. Call it straight from the tap, before
@@ -26,7 +27,7 @@ export async function startBankPayment(
     reply = await request();
   } catch (error) {
     handOff.cancel();
-    Common.showMessage(failureText(error));
+    if (!ledToLogin(error)) Common.showMessage(failureText(error));
     return undefined;
   } finally {
     setBusy(false);

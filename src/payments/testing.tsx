@@ -1,4 +1,4 @@
-import { configure, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { freshApp } from '../account/testing';
 import { setApiFactory } from '../api/ApiClient';
@@ -8,12 +8,8 @@ import { rootNavigator } from '../app/services';
 
 export const SITE = 'https://site.example';
 
-/**
- * The screen tests render whole MUI screens whose code loads lazily: on a busy machine their
- * first render takes seconds, so their waits and time limits are generous.
- */
+/** The screen tests render whole screens: on a busy machine they get a generous time limit. */
 export const SCREEN_TEST_TIMEOUT = 20_000;
-configure({ asyncUtilTimeout: 5_000 });
 
 /**
  * Stands in for the browser window the bank hand-off reserves at a tap: `window.open` returns
