@@ -1,9 +1,12 @@
 import type { ShopRow } from '../views/ads';
 import type { Db } from '../core/db';
 import { HttpError } from '../core/reply';
+import { toPersianDigits } from '../views/places';
 
 /** Largest number of agencies (not deleted) one user may hold. */
 export const MAX_SHOPS_PER_USER = 3;
+/** Largest number of photos an agency may have in all. */
+export const MAX_SHOP_PHOTOS = 20;
 /** Largest number of photos one request may add to an agency. */
 export const SHOP_PHOTOS_PER_REQUEST = 10;
 
@@ -15,6 +18,7 @@ export const shopTexts = {
   updated: 'اطلاعات املاکی با موفقیت ویرایش شد.',
   deleted: 'املاکی حذف شد.',
   imageDeleted: 'تصویر حذف شد.',
+  tooManyPhotos: `هر املاکی حداکثر ${toPersianDigits(String(MAX_SHOP_PHOTOS))} تصویر می تواند داشته باشد.`,
   badNationalCode: 'کد ملی باید ۱۰ رقم باشد.',
   badPhone: 'شماره تلفن فقط باید شامل رقم باشد.',
   badPrePhone: 'پیش شماره فقط باید شامل رقم باشد.',

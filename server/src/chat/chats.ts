@@ -52,8 +52,9 @@ export interface ChatListRow {
 }
 
 export function chatList(db: Db, userId: number, tab: string): ChatListRow[] {
+  // Only the tabs above: a name such as "constructor" must not reach the statement.
+  if (!Object.hasOwn(TAB_CONDITION, tab)) throw new HttpError(422, chatTexts.badType);
   const condition = TAB_CONDITION[tab];
-  if (!condition) throw new HttpError(422, chatTexts.badType);
   return db
     .prepare(
       `SELECT c.id, a.title AS ad_title,

@@ -397,11 +397,22 @@ CREATE TRIGGER categories_changed AFTER UPDATE ON categories BEGIN UPDATE list_g
 CREATE TRIGGER categories_added AFTER INSERT ON categories BEGIN UPDATE list_generation SET n = n + 1; END;
 `;
 
+// Picture bytes each user has stored, for the per-user cap.
+const uploadBooks = `
+CREATE TABLE user_uploads (
+  name TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  bytes INTEGER NOT NULL
+);
+CREATE INDEX user_uploads_user ON user_uploads(user_id);
+`;
+
 /** Every schema step, in order. New steps are appended with the next version number. */
 export const migrations: Migration[] = [
   { version: 1, name: 'initial schema', up: (db) => db.exec(initialSchema) },
   { version: 2, name: 'sign-in limits', up: (db) => db.exec(signInLimits) },
   { version: 3, name: 'list indexes', up: (db) => db.exec(listIndexes) },
+  { version: 4, name: 'upload books', up: (db) => db.exec(uploadBooks) },
 ];
 
 /** Runs the steps the database has not seen yet, each in its own transaction. */

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from './db';
-import { HttpError } from './reply';
+import { isAcceptableSize, readPictureHeader } from './pictureHeader';
+import { HttpError, texts } from './reply';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** Largest number of file parts one multipart request may carry. */
@@ -17,6 +18,9 @@ export const uploadTexts = {
   tooMany: (field: string, max: number) => `حداکثر ${max} تصویر برای «${field}» مجاز است.`,
   unexpected: (field: string) => `فایل «${field}» در این درخواست پذیرفته نمی‌شود.`,
   tooManyFiles: `تعداد فایل‌های ارسالی بیش از حد مجاز است.`,
+  tooManyBytes: 'حجم تصاویر ارسالی در یک درخواست بیش از حد مجاز است.',
+  badSize: (field: string) => `ابعاد تصویر «${field}» بیش از حد مجاز است.`,
+  quotaFull: 'فضای ذخیره تصاویر شما پر شده است. برای افزودن تصویر، چند تصویر قبلی را حذف کنید.',
 };
 
 /** Tells the picture type from the first bytes; undefined for anything else. */
@@ -85,6 +89,7 @@ export function createUploads(dataDir: string): Uploads {
     releasePicture(db, name) {
       if (!name) return;
       if (isPictureReferenced(db, name)) return;
+      db.prepare('DELETE FROM user_uploads WHERE name = ?').run(name);
       deletePictureFile(name);
     },
   };
@@ -113,14 +118,21 @@ export interface MultipartForm {
   files: Record<string, UploadedPicture[]>;
 }
 
+/** Largest number of picture bytes one request may carry, over all its files. */
+export const MAX_REQUEST_PICTURE_BYTES = 40 * 1024 * 1024;
+
 /**
  * Reads a multipart form whose file parts must all be pictures. `fileFields` names the accepted file
- * fields with the largest count of each. Nothing is written to disk here: the caller saves the
- * pictures once every other check has passed. A form-encoded body is accepted too (no files).
+ * fields with the largest count of each; `bytesLeft` is what the sender may still store. Files are
+ * read as they stream and refused as soon as they pass a limit; each picture's own header must name
+ * a JPEG, PNG or WebP of an acceptable size. Nothing is written to disk here: the caller saves the
+ * pictures once every other check has passed. A form-encoded body is accepted too (no files). A
+ * broken or cut-off body is a 400.
  */
 export async function readPictureForm(
   req: FastifyRequest,
   fileFields: Record<string, number>,
+  bytesLeft = Number.POSITIVE_INFINITY,
 ): Promise<MultipartForm> {
   const form: MultipartForm = { fields: {}, files: {} };
   if (!req.isMultipart()) {
@@ -129,29 +141,49 @@ export async function readPictureForm(
       if (typeof value === 'string') form.fields[key] = value;
     return form;
   }
-  for await (const part of req.parts()) {
-    if (part.type === 'field') {
-      if (typeof part.value === 'string') form.fields[part.fieldname] = part.value;
-      continue;
+  let total = 0;
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'field') {
+        if (typeof part.value === 'string') form.fields[part.fieldname] = part.value;
+        continue;
+      }
+      const max = fileFields[part.fieldname];
+      if (max === undefined) throw new HttpError(422, uploadTexts.unexpected(part.fieldname));
+      const list = (form.files[part.fieldname] ??= []);
+      if (list.length >= max) throw new HttpError(422, uploadTexts.tooMany(part.fieldname, max));
+      const chunks: Buffer[] = [];
+      for await (const chunk of part.file as AsyncIterable<Buffer>) {
+        total += chunk.length;
+        if (total > bytesLeft) throw new HttpError(413, uploadTexts.quotaFull);
+        if (total > MAX_REQUEST_PICTURE_BYTES) throw new HttpError(413, uploadTexts.tooManyBytes);
+        chunks.push(chunk);
+      }
+      if (part.file.truncated) throw new HttpError(413, uploadTexts.tooLarge);
+      const bytes = Buffer.concat(chunks);
+      const header = readPictureHeader(bytes);
+      if (!header) throw new HttpError(422, uploadTexts.notPicture(part.fieldname));
+      if (!isAcceptableSize(header)) throw new HttpError(422, uploadTexts.badSize(part.fieldname));
+      list.push({ field: part.fieldname, bytes, type: header.type });
     }
-    const max = fileFields[part.fieldname];
-    if (max === undefined) {
-      part.file.resume();
-      throw new HttpError(422, uploadTexts.unexpected(part.fieldname));
-    }
-    let bytes: Buffer;
-    try {
-      bytes = await part.toBuffer();
-    } catch (err) {
-      if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
-        throw new HttpError(413, uploadTexts.tooLarge);
-      throw err;
-    }
-    const type = sniffPictureType(bytes);
-    if (!type) throw new HttpError(422, uploadTexts.notPicture(part.fieldname));
-    const list = (form.files[part.fieldname] ??= []);
-    if (list.length >= max) throw new HttpError(422, uploadTexts.tooMany(part.fieldname, max));
-    list.push({ field: part.fieldname, bytes, type });
+  } catch (err) {
+    if (err instanceof HttpError) throw err;
+    const code = (err as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, uploadTexts.tooLarge);
+    if (code && code in PASSED_ON) throw err;
+    throw new HttpError(400, texts.badRequest);
   }
   return form;
+}
+
+/** Multipart refusals the error handler words itself (counts of parts and fields). */
+const PASSED_ON = { FST_FILES_LIMIT: 1, FST_PARTS_LIMIT: 1, FST_FIELDS_LIMIT: 1 };
+
+/** Picture bytes the user has stored so far (pictures saved through the upload forms). */
+export function storedBytes(db: Db, userId: number): number {
+  return (
+    db
+      .prepare('SELECT COALESCE(SUM(bytes), 0) AS n FROM user_uploads WHERE user_id = ?')
+      .get(userId) as { n: number }
+  ).n;
 }

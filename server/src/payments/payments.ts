@@ -1,6 +1,8 @@
 import crypto from 'node:crypto';
 import type { Db } from '../core/db';
 import { addDays, dbTime } from '../core/db';
+import { HttpError } from '../core/reply';
+import { AdStatus } from '../views/ads';
 
 /** A payment id: the plain token the bank page is opened with. */
 export const PAYMENT_ID = /^[A-Za-z0-9_-]{16,64}$/;
@@ -40,13 +42,38 @@ export function startMembershipPayment(
   });
 }
 
+/** A pending payment older than this was abandoned at the bank page; a new one replaces it. */
+export const PENDING_PAYMENT_MS = 30 * 60_000;
+
+export const paymentTexts = {
+  otherPending:
+    'پرداخت دیگری برای این آگهی در جریان است. لطفا آن را کامل یا لغو کنید، یا نیم ساعت دیگر دوباره تلاش کنید.',
+};
+
+/**
+ * Starts paying an ad's fee, or hands back the payment already pending for the same fee. A pending
+ * payment of another fee is refused until it is finished or abandoned. The caller has checked the
+ * ad; this runs in one transaction with that check.
+ */
 export function startAdFeePayment(
   db: Db,
   userId: number,
   adId: number,
   fee: number,
   duration: number,
-) {
+): string {
+  const pending = db
+    .prepare(
+      `SELECT id, amount, duration, created_at FROM payments
+        WHERE ad_id = ? AND kind = 'ad_fee' AND state = 'pending' ORDER BY created_at DESC`,
+    )
+    .all(adId) as { id: string; amount: number; duration: number; created_at: string }[];
+  const freshSince = dbTime(new Date(Date.now() - PENDING_PAYMENT_MS));
+  for (const p of pending) {
+    if (p.created_at < freshSince) cancelPayment(db, p.id);
+    else if (p.amount === fee && p.duration === duration) return p.id;
+    else throw new HttpError(409, paymentTexts.otherPending);
+  }
   return insertPayment(db, {
     user_id: userId,
     kind: 'ad_fee',
@@ -75,20 +102,34 @@ export function paymentSubject(db: Db, payment: PaymentRow): string {
   return `هزینه آگهی «${ad?.title ?? ''}»`;
 }
 
+/** How a completion went: done, already finished earlier, or refused (the ad can no longer be paid). */
+export type Completion = 'paid' | 'finished' | 'refused';
+
 /**
  * Completes a pending payment: a package becomes the user's, with its allowances, from now for its
- * duration; an ad fee marks the ad paid and runs it from now for the paid duration. A payment that
- * is no longer pending changes nothing. Yields whether this call completed it.
+ * duration; an ad fee marks the ad paid and runs it from now for the paid duration. The ad is
+ * checked again in the same transaction: one deleted or paid meanwhile cancels the payment. A
+ * payment that is no longer pending changes nothing, so nothing is ever granted twice.
  */
-export function completePayment(db: Db, id: string): boolean {
-  return db.transaction(() => {
+export function completePayment(db: Db, id: string): Completion {
+  return db.transaction((): Completion => {
     const payment = paymentById(db, id);
-    if (!payment || payment.state !== 'pending') return false;
+    if (!payment || payment.state !== 'pending') return 'finished';
     const now = new Date();
-    db.prepare("UPDATE payments SET state = 'paid', finished_at = ? WHERE id = ?").run(
-      dbTime(now),
-      id,
-    );
+    if (payment.kind === 'ad_fee') {
+      const ad = db.prepare('SELECT active, is_paid FROM ads WHERE id = ?').get(payment.ad_id) as
+        { active: number; is_paid: number } | undefined;
+      if (!ad || ad.active === AdStatus.deleted || ad.is_paid === 1) {
+        cancelPayment(db, id);
+        return 'refused';
+      }
+    }
+    const claimed = db
+      .prepare(
+        "UPDATE payments SET state = 'paid', finished_at = ? WHERE id = ? AND state = 'pending'",
+      )
+      .run(dbTime(now), id);
+    if (claimed.changes !== 1) return 'finished';
     const end = dbTime(addDays(now, payment.duration ?? 30));
     if (payment.kind === 'membership') {
       db.prepare(
@@ -104,7 +145,7 @@ export function completePayment(db: Db, id: string): boolean {
            start_date = ?, end_date = ?, updated_at = ? WHERE id = ?`,
       ).run(dbTime(now), end, dbTime(now), payment.ad_id);
     }
-    return true;
+    return 'paid';
   })();
 }
 

@@ -11,11 +11,18 @@ import {
   paged,
   textField,
 } from '../core/reply';
-import { readPictureForm } from '../core/uploads';
+import { readPictureForm, storedBytes } from '../core/uploads';
 import { adCards, nowText, PUBLIC_AD, type AdRow } from '../views/ads';
 import { containsPattern } from '../views/places';
 import { readShopFields, SHOP_FILE_FIELDS, shopColumns } from '../agencies/shopForm';
-import { MAX_SHOPS_PER_USER, ownShop, shopById, shopTexts, type ShopRow } from '../agencies/shops';
+import {
+  MAX_SHOP_PHOTOS,
+  MAX_SHOPS_PER_USER,
+  ownShop,
+  shopById,
+  shopTexts,
+  type ShopRow,
+} from '../agencies/shops';
 import { AgencyPresenter } from '../agencies/presenter';
 import { withSavedPictures } from '../writing/pictureBatch';
 
@@ -46,12 +53,15 @@ export default async function (app: FastifyInstance) {
     );
     return rows.map((s) => agencies.listItem(db, s));
   };
+  const bytesLeft = (userId: number) => app.limits.uploadBytesPerUser - storedBytes(db, userId);
+  /** Adds photos to an agency within its total cap; runs inside the write's transaction. */
   const addPhotos = (shopId: number, names: string[]) => {
     const last = db
-      .prepare('SELECT COALESCE(MAX(position), -1) AS p FROM shop_images WHERE shop_id = ?')
-      .get(shopId) as {
-      p: number;
-    };
+      .prepare(
+        'SELECT COUNT(*) AS n, COALESCE(MAX(position), -1) AS p FROM shop_images WHERE shop_id = ?',
+      )
+      .get(shopId) as { n: number; p: number };
+    if (last.n + names.length > MAX_SHOP_PHOTOS) throw new HttpError(422, shopTexts.tooManyPhotos);
     const insert = db.prepare(
       'INSERT INTO shop_images (shop_id, file_name, position) VALUES (?, ?, ?)',
     );
@@ -145,10 +155,12 @@ export default async function (app: FastifyInstance) {
   app.post('/v1/market/admin/store', { preHandler: authenticate }, async (req) => {
     const user = currentUser(req);
     if (liveShops(user.id) >= MAX_SHOPS_PER_USER) throw new HttpError(422, shopTexts.tooMany);
-    const form = await readPictureForm(req, SHOP_FILE_FIELDS);
+    const form = await readPictureForm(req, SHOP_FILE_FIELDS, bytesLeft(user.id));
     const fields = readShopFields(db, form.fields);
-    withSavedPictures(app.uploads, form.files, (names) =>
+    withSavedPictures(app, user.id, form.files, (names) =>
       db.transaction(() => {
+        // Counted again here: a parallel request may have stored an agency while this one streamed.
+        if (liveShops(user.id) >= MAX_SHOPS_PER_USER) throw new HttpError(422, shopTexts.tooMany);
         const now = dbTime();
         const result = db
           .prepare(
@@ -180,26 +192,25 @@ export default async function (app: FastifyInstance) {
 
   app.post('/v1/market/update/:id', { preHandler: authenticate }, async (req) => {
     const shop = ownShop(db, idParam(req.params, 'id', shopTexts.notFound), currentUser(req).id);
-    const form = await readPictureForm(req, SHOP_FILE_FIELDS);
+    const form = await readPictureForm(req, SHOP_FILE_FIELDS, bytesLeft(shop.user_id));
     const fields = readShopFields(db, form.fields);
     const replaced: (string | null)[] = [];
-    withSavedPictures(app.uploads, form.files, (names) =>
+    withSavedPictures(app, shop.user_id, form.files, (names) =>
       db.transaction(() => {
-        const pictures: Record<string, string> = {};
-        for (const field of SINGLE_PICTURES) {
-          const name = names[field]?.[0];
-          if (!name) continue;
-          pictures[PICTURE_COLUMN[field]] = name;
-          replaced.push(shop[PICTURE_COLUMN[field]]);
-        }
-        const setPictures = Object.keys(pictures)
-          .map((column) => `, ${column} = @${column}`)
-          .join('');
+        // A picture field sent replaces the stored picture; one not sent keeps it.
+        const pictures = Object.fromEntries(
+          SINGLE_PICTURES.map((field) => [field, names[field]?.[0] ?? null]),
+        ) as Record<(typeof SINGLE_PICTURES)[number], string | null>;
+        for (const field of SINGLE_PICTURES)
+          if (pictures[field]) replaced.push(shop[PICTURE_COLUMN[field]]);
         db.prepare(
           `UPDATE shops SET city_id = @city, neighborhood_id = @neighborhood, title = @title, description = @description,
              website = @website, phone = @phone, pre_phone_number = @prePhone, address = @address,
              owner_first_name = @firstName, owner_last_name = @lastName, owner_national_code = @nationalCode,
-             latitude = @lat, longitude = @lng, updated_at = @now${setPictures}
+             latitude = @lat, longitude = @lng, updated_at = @now,
+             logo = COALESCE(@logo, logo),
+             national_card_image = COALESCE(@nationalCardImage, national_card_image),
+             national_card_image_with_owner = COALESCE(@nationalCardImageWithOwner, national_card_image_with_owner)
            WHERE id = @id`,
         ).run({ ...shopColumns(fields), ...pictures, id: shop.id, now: dbTime() });
         addPhotos(shop.id, names['shopImages[]'] ?? []);

@@ -38,9 +38,10 @@ export default async function (app: FastifyInstance) {
       action = undefined;
     }
     if (action === 'pay') {
-      return completePayment(db, payment.id)
-        ? send(reply, 200, messagePage(bankTexts.paid))
-        : send(reply, 409, messagePage(finishedText(paymentById(db, payment.id) ?? payment)));
+      const outcome = completePayment(db, payment.id);
+      if (outcome === 'paid') return send(reply, 200, messagePage(bankTexts.paid));
+      if (outcome === 'refused') return send(reply, 409, messagePage(bankTexts.notPayable));
+      return send(reply, 409, messagePage(finishedText(paymentById(db, payment.id) ?? payment)));
     }
     if (action === 'cancel') {
       return cancelPayment(db, payment.id)

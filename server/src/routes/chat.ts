@@ -3,6 +3,7 @@ import { authenticate, currentUser } from '../core/auth';
 import { dbTime } from '../core/db';
 import { HttpError, intField, texts, textField } from '../core/reply';
 import { pictureUrl } from '../core/site';
+import { adById, isPublicAd } from '../views/ads';
 import {
   chatList,
   chatOfUser,
@@ -88,10 +89,9 @@ export default async function (app: FastifyInstance) {
     const user = currentUser(req);
     const adId = intField(req.body, 'adId', { label: 'آگهی', min: 1 });
     const message = messageField(req.body);
-    const ad = db
-      .prepare('SELECT id, user_id, has_chat, active FROM ads WHERE id = ?')
-      .get(adId) as { id: number; user_id: number; has_chat: number; active: number } | undefined;
-    if (!ad || ad.active === 3) throw new HttpError(404, texts.adNotFound);
+    const ad = adById(db, adId);
+    // An ad the public cannot see (deleted, inactive, switched off, expired) takes no first chat.
+    if (!ad || !isPublicAd(ad)) throw new HttpError(404, texts.adNotFound);
     if (ad.user_id === user.id) throw new HttpError(422, chatTexts.ownAd);
     if (ad.has_chat !== 1) throw new HttpError(422, chatTexts.noChat);
     if ((user.chat_name ?? '').trim() === '') throw new HttpError(422, chatTexts.needsName);

@@ -3,7 +3,7 @@ import { dbTime } from '../core/db';
 import { authenticate, currentUser } from '../core/auth';
 import { HttpError, idParam, intField, optionalIntField, texts, textField } from '../core/reply';
 import { pictureUrl } from '../core/site';
-import { readPictureForm } from '../core/uploads';
+import { readPictureForm, storedBytes, uploadTexts } from '../core/uploads';
 import {
   attributeOptions,
   categoryAttributes,
@@ -118,7 +118,12 @@ export default async function (app: FastifyInstance) {
     const stored = (
       db.prepare('SELECT COUNT(*) AS n FROM ad_images WHERE ad_id = ?').get(ad.id) as { n: number }
     ).n;
-    const form = await readPictureForm(req, { 'adImages[]': Math.max(0, AD_PHOTO_LIMIT - stored) });
+    const user = currentUser(req);
+    const form = await readPictureForm(
+      req,
+      { 'adImages[]': Math.max(0, AD_PHOTO_LIMIT - stored) },
+      app.limits.uploadBytesPerUser - storedBytes(db, user.id),
+    );
     const f = form.fields;
     const region = readRegion(db, f, { latitude: 'latt', longitude: 'longg' });
     const title = textField(f, 'title', { label: 'عنوان آگهی', max: 100 });
@@ -142,8 +147,17 @@ export default async function (app: FastifyInstance) {
     // An update without a map point keeps the stored one.
     const keepPoint = f.latt === undefined && f.longg === undefined;
 
-    withSavedPictures(app.uploads, form.files, (names) =>
+    withSavedPictures(app, user.id, form.files, (names) =>
       db.transaction(() => {
+        // Counted again here: a parallel update may have added pictures while this one streamed.
+        const added = names['adImages[]'] ?? [];
+        const { n, last } = db
+          .prepare(
+            'SELECT COUNT(*) AS n, COALESCE(MAX(position), -1) AS last FROM ad_images WHERE ad_id = ?',
+          )
+          .get(ad.id) as { n: number; last: number };
+        if (n + added.length > AD_PHOTO_LIMIT)
+          throw new HttpError(422, uploadTexts.tooMany('adImages[]', AD_PHOTO_LIMIT));
         db.prepare(
           `UPDATE ads SET city_id = @city, neighborhood_id = @neighborhood, title = @title, description = @description,
              has_chat = @hasChat, address = @address, mobile = @mobile, updated_at = @now
@@ -165,7 +179,7 @@ export default async function (app: FastifyInstance) {
         const addImage = db.prepare(
           'INSERT INTO ad_images (ad_id, file_name, position) VALUES (?, ?, ?)',
         );
-        (names['adImages[]'] ?? []).forEach((name, i) => addImage.run(ad.id, name, stored + i));
+        added.forEach((name, i) => addImage.run(ad.id, name, last + 1 + i));
       })(),
     );
     return { data: postingTexts.updated, status: 200 };

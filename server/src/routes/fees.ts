@@ -32,15 +32,17 @@ export default async function (app: FastifyInstance) {
 
   app.post('/v1/pay-ad-fee', { preHandler: authenticate }, async (req) => {
     const user = currentUser(req);
-    const ad = ownAd(db, intField(req.body, 'ad_id', { label: 'آگهی', min: 1 }), user.id);
+    const adId = intField(req.body, 'ad_id', { label: 'آگهی', min: 1 });
     const fee = textField(req.body, 'fee', { label: 'مبلغ', max: 20 }).trim();
-    if (ad.is_paid === 1) throw new HttpError(422, feeTexts.alreadyPaid);
-    if (ad.active !== 0 && ad.active !== 1) throw new HttpError(422, feeTexts.notPayable);
-    const option = optionsOf(app, ad).find((o) => String(o.fee) === fee);
-    if (!option) throw new HttpError(422, feeTexts.unknownFee);
-    return {
-      data: startAdFeePayment(db, user.id, ad.id, option.fee, option.duration),
-      status: 200,
-    };
+    // The ad is checked and the payment started in one transaction.
+    const paymentId = db.transaction(() => {
+      const ad = ownAd(db, adId, user.id);
+      if (ad.is_paid === 1) throw new HttpError(422, feeTexts.alreadyPaid);
+      if (ad.active !== 0 && ad.active !== 1) throw new HttpError(422, feeTexts.notPayable);
+      const option = optionsOf(app, ad).find((o) => String(o.fee) === fee);
+      if (!option) throw new HttpError(422, feeTexts.unknownFee);
+      return startAdFeePayment(db, user.id, ad.id, option.fee, option.duration);
+    })();
+    return { data: paymentId, status: 200 };
   });
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { addDays, dbTime } from '../core/db';
 import { authenticate, currentUser } from '../core/auth';
 import { HttpError, intField, ok, optionalIntField, textField } from '../core/reply';
-import { readPictureForm } from '../core/uploads';
+import { readPictureForm, storedBytes } from '../core/uploads';
 import {
   answeredIds,
   attributeOptions,
@@ -96,7 +96,11 @@ export default async function (app: FastifyInstance) {
 
   app.post('/v1/ads/store', { preHandler: authenticate }, async (req) => {
     const user = currentUser(req);
-    const form = await readPictureForm(req, { 'adImages[]': AD_PHOTO_LIMIT });
+    const form = await readPictureForm(
+      req,
+      { 'adImages[]': AD_PHOTO_LIMIT },
+      app.limits.uploadBytesPerUser - storedBytes(db, user.id),
+    );
     const f = form.fields;
     const region = readRegion(db, f, { latitude: 'latt', longitude: 'longg' });
     const category = leafCategory(db, intField(f, 'category', { label: 'دسته بندی', min: 1 }));
@@ -120,7 +124,7 @@ export default async function (app: FastifyInstance) {
     if (situation.kind === 'fee' && !chosenFee) throw new HttpError(422, postingTexts.chooseFee);
 
     const now = new Date();
-    const adId = withSavedPictures(app.uploads, form.files, (names) =>
+    const adId = withSavedPictures(app, user.id, form.files, (names) =>
       db.transaction(() => {
         const run = chosenFee ? chosenFee.duration : AD_RUN_DAYS;
         const result = db
@@ -163,9 +167,14 @@ export default async function (app: FastifyInstance) {
         );
         (names['adImages[]'] ?? []).forEach((name, i) => addImage.run(id, name, i));
         if (situation.kind === 'membership') {
+          // One fixed statement for the three allowances; the column is chosen by a bound value.
           db.prepare(
-            `UPDATE user_memberships SET ${situation.column} = ${situation.column} - 1 WHERE id = ?`,
-          ).run(situation.userMembershipId);
+            `UPDATE user_memberships
+                SET allowed_general = allowed_general - (@column = 'allowed_general'),
+                    allowed_scalar = allowed_scalar - (@column = 'allowed_scalar'),
+                    allowed_special = allowed_special - (@column = 'allowed_special')
+              WHERE id = @id`,
+          ).run({ column: situation.column, id: situation.userMembershipId });
         }
         return id;
       })(),
