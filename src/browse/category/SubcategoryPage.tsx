@@ -104,10 +104,11 @@ export function SubcategoryPage({ mode, rootKey }: { mode: CategoryMode; rootKey
   const onTap = (c: Category) => {
     if (c.hasNode === 1 && c.id !== undefined) {
       void openCategoryLevel(c.id, categories.level + 1, c.title ?? '');
-      void nav.push(<SubcategoryPage mode={mode} rootKey={rootKey} />).then(() => {
-        // Only a page still showing restores its level (a pop-until closes this one too).
-        if (nav.contains(entry.key)) void categories.restoreLevel();
-      });
+      // However the deeper page closes (back, or a leaf's pop-until that closes this page too),
+      // this page fetches its own level again.
+      void nav
+        .push(<SubcategoryPage mode={mode} rootKey={rootKey} />)
+        .then(() => void categories.restoreLevel());
     } else {
       void chooseLeaf(mode, c, { nav, rootKey, onRootPage: false });
     }

@@ -65,10 +65,25 @@ describe('the category tree', () => {
     const list = container.find(SupplierListController);
     expect(list.category).toMatchObject({ id: 100, title: 'آپارتمان' });
     await act(async () => {});
-    expect(server.last().fields).toEqual([
+    const listRequests = server.seen.filter((r) => r.path === '/v1/general/homePage');
+    expect(listRequests.at(-1)?.fields).toEqual([
       ['advertiser', '1'],
       ['category', '100'],
     ]);
+  });
+
+  it('a leaf closing the sub pages by pop-until lets the page beneath restore its level, as back does', async () => {
+    const nav = showOffersList();
+    act(() => openCategoryTree(nav, 'supplier'));
+    fireEvent.click(await row('مسکونی'));
+    fireEvent.click(await row('فروش مسکونی'));
+    fireEvent.click(await row('آپارتمان'));
+    await act(async () => {});
+    const levels = server.seen
+      .map((r) => r.path)
+      .filter((p) => p.includes('/categories/') && !p.endsWith('/0'));
+    // The first sub page restores the level the controller holds, as after a back.
+    expect(levels).toEqual(['/v1/ad/categories/1', '/v1/ad/categories/10', '/v1/ad/categories/10']);
   });
 
   it('shows the chevron only on categories with children', async () => {
