@@ -40,6 +40,15 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'no-restricted-imports': ['error', { paths: [classicZod] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute[name.name='sx'] Property[key.name='direction'], Property[key.name='sx'] Property[key.name='direction']",
+          message:
+            "The right-to-left style plugin turns a direction in styles around: use the dir attribute.",
+        },
+      ],
     },
   },
   layer(

@@ -1,10 +1,4 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observableRef,
-  observableShallow,
-} from 'mobx';
+import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx';
 import { newApi, type ApiClient } from '../api';
 import type { Controller } from '../app/container';
 import { PagedList, type PageRequest } from '../common/lists/PagedList';
