@@ -87,6 +87,10 @@ test.describe('category tree and filters', () => {
     const from = price.getByRole('textbox', { name: 'از' });
     await from.pressSequentially('1000000');
     await expect(from).toHaveValue('1,000,000');
+    // The from–to box is as wide as the page.
+    const pageBox = (await filters.boundingBox())!;
+    const rangeBox = (await price.locator('[data-range-box]').boundingBox())!;
+    expect(Math.round(rangeBox.width)).toBe(Math.round(pageBox.width));
     const rooms = filters.getByRole('region', { name: 'تعداد اتاق' });
     for (const option of ['۱', '۲', '۳'])
       await rooms.getByRole('button', { name: option, exact: true }).click();

@@ -121,8 +121,9 @@ export function RangeBlock({ item, input }: { item: Attribute; input: RangeFilte
   return (
     <section aria-label={item.title}>
       <BlockTitle title={item.title} />
-      <div style={{ padding: '0 10px 12px' }}>
+      <div style={{ paddingBottom: 12 }}>
         <div
+          data-range-box
           style={{
             height: '8vh',
             display: 'flex',
