@@ -146,4 +146,18 @@ test.describe('ad browsing', () => {
       fields: { advertiser: '2' },
     });
   });
+
+  test('a tapped tile and a tapped chip keep their colours on a touch screen', async ({ page }) => {
+    await page.goto('/');
+    const tile = home(page).getByRole('button', { name: 'مشاهده ملک' });
+    await tile.tap();
+    const list = offersList(page);
+    await expect(list.locator('[data-ad-card]').first()).toBeVisible();
+    const photo = list.getByRole('button', { name: 'عکس دار' });
+    await photo.tap();
+    await expect(photo).toHaveCSS('background-color', 'rgb(26, 35, 126)');
+    await list.getByRole('button', { name: 'بازگشت' }).tap();
+    await expect(list).toHaveCount(0);
+    await expect(tile).toHaveCSS('background-color', 'rgb(235, 235, 235)');
+  });
 });

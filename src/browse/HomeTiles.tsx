@@ -2,7 +2,7 @@ import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded
 import RemoveRedEye from '@mui/icons-material/RemoveRedEye';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { fontFamily } from '../app/theme';
+import { colors, fontFamily } from '../app/theme';
 
 export interface TileActions {
   addSupplier: () => void;
@@ -16,14 +16,16 @@ function Tile({ icon, label, onClick }: { icon: ReactNode; label: string; onClic
     <Button
       onClick={onClick}
       sx={{
-        bgcolor: '#ebebeb',
-        color: '#1a237e',
+        bgcolor: colors.background,
+        color: colors.darkBlue,
         fontFamily,
         fontSize: 13,
         textTransform: 'none',
         gap: '5px',
         px: 2,
-        '&:hover': { bgcolor: '#e0e0e0' },
+        // Hover colour only where a pointer can hover: a tapped tile keeps its own colour.
+        '&:hover': { bgcolor: colors.background },
+        '@media (hover: hover)': { '&:hover': { bgcolor: '#e0e0e0' } },
       }}
     >
       {icon}
@@ -33,7 +35,7 @@ function Tile({ icon, label, onClick }: { icon: ReactNode; label: string; onClic
 }
 
 const row = { display: 'flex', justifyContent: 'center', gap: 10 } as const;
-const iconStyle = { fontSize: 18, color: '#1a237e' } as const;
+const iconStyle = { fontSize: 18, color: colors.darkBlue } as const;
 
 /** The four entry tiles above the feed, two rows of two, each row centred. */
 export function HomeTiles({ actions }: { actions: TileActions }) {

@@ -1,6 +1,6 @@
 import Chip from '@mui/material/Chip';
 import type { ReactElement } from 'react';
-import { fontFamily } from '../app/theme';
+import { colors, fontFamily } from '../app/theme';
 
 interface ListChipProps {
   label: string;
@@ -20,7 +20,9 @@ export function ListChip({
   onClick,
   closable = false,
 }: ListChipProps) {
-  const fg = active ? '#ffcf48' : '#656565';
+  const fg = active ? colors.yellow : colors.grey;
+  const bgcolor = active ? colors.darkBlue : '#fff';
+  const hover = active ? '#283593' : '#f5f5f5';
   return (
     <Chip
       label={label}
@@ -31,11 +33,15 @@ export function ListChip({
         flex: '0 0 auto',
         fontFamily,
         fontSize: 13,
-        bgcolor: active ? '#1a237e' : '#fff',
+        bgcolor,
         color: fg,
         border: '1px solid',
-        borderColor: active ? '#1a237e' : '#cccccc',
-        '&:hover, &:focus-visible': { bgcolor: active ? '#283593' : '#f5f5f5' },
+        borderColor: active ? colors.darkBlue : colors.border,
+        // A touch screen keeps a tapped element "hovered": hover colours only where a pointer
+        // can hover, so a tapped chip shows its own colours.
+        '&:hover': { bgcolor },
+        '@media (hover: hover)': { '&:hover': { bgcolor: hover } },
+        '&:focus-visible, &.Mui-focusVisible': { bgcolor: hover },
         '& .MuiChip-icon, & .MuiChip-deleteIcon': { color: fg, fontSize: 18 },
         '& .MuiChip-deleteIcon:hover': { color: fg },
       }}
