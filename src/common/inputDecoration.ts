@@ -1,5 +1,5 @@
 import type { TextFieldProps } from '@mui/material/TextField';
-import { fontFamily } from '../app/theme';
+import { colors, fontFamily } from '../app/theme';
 import { toPersianDigits } from './text';
 
 /**
@@ -16,21 +16,22 @@ export function inputDecoration(hint: string): Partial<TextFieldProps> {
         background: '#fff',
         borderRadius: '5px',
         fontFamily,
-        '& fieldset': { borderColor: '#cccccc', borderWidth: 1 },
-        '&:hover fieldset': { borderColor: '#cccccc' },
-        '&.Mui-focused fieldset': { borderColor: '#656565', borderWidth: 1 },
-        '&.Mui-disabled fieldset': { borderColor: '#cccccc' },
+        '& fieldset': { borderColor: colors.border, borderWidth: 1 },
+        '&:hover fieldset': { borderColor: colors.border },
+        '&.Mui-focused fieldset': { borderColor: colors.grey, borderWidth: 1 },
+        '&.Mui-disabled fieldset': { borderColor: colors.border },
       },
       '& .MuiOutlinedInput-input': {
         padding: '2.5vh 10px',
         fontFamily,
         // The prefixed forms, as MUI writes them: a plain ::placeholder rule breaks the
         // right-to-left style plugin once the prefixer has expanded it.
-        '&::-webkit-input-placeholder': { color: '#656565', opacity: 1 },
-        '&::-moz-placeholder': { color: '#656565', opacity: 1 },
+        '&::-webkit-input-placeholder': { color: colors.grey, opacity: 1 },
+        '&::-moz-placeholder': { color: colors.grey, opacity: 1 },
       },
-      '& .MuiFormHelperText-root': {
-        color: '#f44336',
+      // With the error state named too: the toolkit's own error colour would win otherwise.
+      '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error': {
+        color: colors.error,
         fontSize: 13,
         fontFamily,
         textAlign: 'start',
