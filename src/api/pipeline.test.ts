@@ -98,6 +98,8 @@ describe('reply rules', () => {
     ['200 with text that is not JSON', publicList, jsonReply(200, 'ok'), 'unreadable'],
     ['200 with a wrong kind', publicList, jsonReply(200, { data: [{ id: '1' }] }), 'unreadable'],
     ['200 with bytes invalid in the charset', publicList, invalidUtf8, 'unreadable'],
+    ['verify 400 with bytes invalid in the charset', verify, { ...invalidUtf8, status: 400 }, 'unreadable'],
+    ['authenticated 500 with bytes invalid in the charset', authenticated, { ...invalidUtf8, status: 500 }, 'unreadable'],
     ['error reply returned whose body is a wrong kind', contactCheck, jsonReply(403, { status: 'x', errorMessage: ['a'] }), 'unreadable'],
   ];
 

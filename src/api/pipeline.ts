@@ -177,30 +177,32 @@ async function send(http: HttpClient, request: HttpRequest): Promise<HttpReply> 
 
 async function applyRule<T>(op: Operation<T>, reply: HttpReply): Promise<T | undefined> {
   const { status } = reply;
-  if (status === 200 && op.rule !== 'logout')
-    return readReply(op.reply, decodeBody(reply.body, reply.contentType));
+  // Decoding comes before the reply rules: a body unreadable in its charset fails the
+  // operation whatever its status, so the caller's own failure path runs.
+  const text = decodeBody(reply.body, reply.contentType);
+  if (status === 200 && op.rule !== 'logout') return readReply(op.reply, text);
   const hooks = apiHooks();
   switch (op.rule) {
     case 'public':
       throw new ApiError('failedToLoad', status);
     case 'logout': {
       if (status !== 200) throw new ApiError('failedToLoad', status);
-      const json = parseJson(decodeBody(reply.body, reply.contentType));
+      const json = parseJson(text);
       if (isObject(json) && json.status === 401) await runUnauthorizedFlow();
       return readJson(op.reply, json);
     }
     case 'login':
-      hooks.showMessage(errorText(reply) ?? GENERIC_ERROR_TEXT);
+      hooks.showMessage(errorText(text) ?? GENERIC_ERROR_TEXT);
       return undefined;
     case 'verify': {
       hooks.closeTop();
-      const text = errorText(reply);
-      if (text !== undefined) hooks.showMessage(text);
+      const message = errorText(text);
+      if (message !== undefined) hooks.showMessage(message);
       return undefined;
     }
     case 'homePage': {
-      const text = errorText(reply);
-      if (text !== undefined) hooks.showMessage(text);
+      const message = errorText(text);
+      if (message !== undefined) hooks.showMessage(message);
       return undefined;
     }
     case 'authenticated':
@@ -210,11 +212,11 @@ async function applyRule<T>(op: Operation<T>, reply: HttpReply): Promise<T | und
         await runUnauthorizedFlow();
         return undefined;
       }
-      const text = errorText(reply);
-      if (text !== undefined && op.rule === 'errorReplyReturned') {
-        return readReply(op.reply, decodeBody(reply.body, reply.contentType));
+      const message = errorText(text);
+      if (message !== undefined && op.rule === 'errorReplyReturned') {
+        return readReply(op.reply, text);
       }
-      hooks.showMessage(text ?? GENERIC_ERROR_TEXT);
+      hooks.showMessage(message ?? GENERIC_ERROR_TEXT);
       return undefined;
     }
   }
@@ -246,10 +248,10 @@ function runUnauthorizedFlow(): Promise<void> {
  * The "errorMessage" entries of an error body joined with nothing between them, or undefined
  * when there are none (a list of texts; one non-empty text counts as one entry).
  */
-function errorText(reply: HttpReply): string | undefined {
+function errorText(text: string): string | undefined {
   let json: unknown;
   try {
-    json = JSON.parse(decodeBody(reply.body, reply.contentType));
+    json = JSON.parse(text);
   } catch {
     return undefined;
   }
