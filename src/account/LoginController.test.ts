@@ -23,6 +23,11 @@ async function setUp(respond: Respond) {
   return { http, login };
 }
 
+/** What the login page does: asks for the code and, once it was sent, shows the code page. */
+async function sendCode(login: LoginController): Promise<void> {
+  if (await login.sendCode()) void tab.push('code page');
+}
+
 const stored = () => ({
   token: session.token,
   phone: session.phone,
@@ -39,7 +44,7 @@ describe('LoginController.sendCode', () => {
     );
     login.setMobile('0912 12345 ');
     login.setCode('999');
-    await login.sendCode(tab);
+    await sendCode(login);
     expect(http.requests).toHaveLength(1);
     expect(http.last.method).toBe('POST');
     expect(http.last.url).toMatch(/\/v1\/Login\?mobile45=0912%2012345%20$/);
@@ -60,7 +65,7 @@ describe('LoginController.sendCode', () => {
     const { login } = await setUp(answer);
     login.setMobile('09121234567');
     login.setCode('12');
-    await login.sendCode(tab);
+    await sendCode(login);
     expect(rootStack()).toEqual(dialogs);
     expect(tab.entries).toHaveLength(1);
     expect(login.mobileField).toBe('09121234567');
@@ -72,8 +77,8 @@ describe('LoginController.sendCode', () => {
     const held = heldReply();
     const { http, login } = await setUp(() => held.reply);
     login.setMobile('09121234567');
-    const first = login.sendCode(tab);
-    const second = login.sendCode(tab);
+    const first = sendCode(login);
+    const second = sendCode(login);
     expect(rootStack()).toEqual(['spinner']);
     held.release(jsonReply(200, { status: 200 }));
     await Promise.all([first, second]);

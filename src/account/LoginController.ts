@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { newApi } from '../api/ApiClient';
 import { session } from '../api/session';
 import type { Navigator } from '../app/navigation/Navigator';
@@ -7,7 +6,6 @@ import { container } from '../app/services';
 import { Common } from '../common/Common';
 import { failureText } from '../common/failureText';
 import { MyAccountController } from './MyAccountController';
-import { VerifyCodePage } from './VerifyCodePage';
 
 /**
  * Login by mobile number and SMS code, shared by the login page and the code page. A modal
@@ -39,22 +37,25 @@ export class LoginController {
     this.codeField = text;
   }
 
-  /** Asks the server to send a code to the typed number, then shows the code page on `nav`. */
-  async sendCode(nav: Navigator): Promise<void> {
-    if (this.busy) return;
+  /**
+   * Asks the server to send a code to the typed number. True when it was sent: the login page
+   * then shows the code page. False after a failure (the user has been told) or a second tap.
+   */
+  async sendCode(): Promise<boolean> {
+    if (this.busy) return false;
     this.busy = true;
     const progress = Common.showProgress();
     try {
       const reply = await newApi().login(this.mobileField);
-      if (reply?.status !== 200) return;
+      if (reply?.status !== 200) return false;
       runInAction(() => {
         this.codeField = '';
       });
-      progress.close();
-      void nav.push(createElement(VerifyCodePage));
+      return true;
     } catch (error) {
       progress.close();
       Common.showMessage(failureText(error));
+      return false;
     } finally {
       progress.close();
       runInAction(() => {

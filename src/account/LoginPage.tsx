@@ -7,6 +7,7 @@ import { Common } from '../common/Common';
 import { LoginController } from './LoginController';
 import { LoginFrame } from './LoginFrame';
 import { MOBILE_MAX_LENGTH, validateMobile } from './loginValidation';
+import { VerifyCodePage } from './VerifyCodePage';
 
 /** First login step: the mobile number that the code is sent to. */
 export const LoginPage = observer(function LoginPage() {
@@ -18,7 +19,10 @@ export const LoginPage = observer(function LoginPage() {
   const submit = () => {
     const problem = validateMobile(controller.mobileField);
     setError(problem);
-    if (problem === undefined) void controller.sendCode(nav);
+    if (problem === undefined)
+      void controller.sendCode().then((sent) => {
+        if (sent) void nav.push(<VerifyCodePage />);
+      });
   };
 
   return (
