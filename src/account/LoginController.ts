@@ -80,9 +80,7 @@ export class LoginController {
         return;
       }
       await session.load();
-      void session.setToken(reply.data);
-      void session.setPhone(mobile);
-      void session.setRegistered(true);
+      void session.signIn(reply.data, mobile);
       progress.close();
       void this.account.loadLoginState();
       runInAction(() => {

@@ -57,9 +57,7 @@ export class MyAccountController {
     await this.store;
     const reply = await newApi().logout();
     if (reply?.status !== 200) return false;
-    void session.setRegistered(false);
-    void session.setPhone(undefined);
-    void session.setToken(undefined);
+    void session.signOut();
     void this.buildMenuItems();
     return true;
   }

@@ -63,6 +63,31 @@ export class SessionStore {
     return this.write('phone', value);
   }
 
+  /** A verified code: the token and the number stored, "registered" true. */
+  signIn(token: string, phone: string): Promise<void> {
+    return this.writeLogin(true, phone, token);
+  }
+
+  /**
+   * The login forgotten: "phone" and "token" absent; "registered" false after the user's own
+   * logout, absent after a rejected token (`rejected`).
+   */
+  signOut({ rejected = false }: { rejected?: boolean } = {}): Promise<void> {
+    return this.writeLogin(rejected ? undefined : false, undefined, undefined);
+  }
+
+  private async writeLogin(
+    registered: boolean | undefined,
+    phone: string | undefined,
+    token: string | undefined,
+  ): Promise<void> {
+    await Promise.all([
+      this.setRegistered(registered),
+      this.setPhone(phone),
+      this.setToken(token),
+    ]);
+  }
+
   private async readStored(): Promise<void> {
     const [token, phone, registered] = await Promise.all([
       this.readRaw('token'),
@@ -124,7 +149,5 @@ export async function readRegistered(): Promise<boolean | undefined> {
 /** Forgets the login after a rejected token: "registered", "phone" and "token" become absent. */
 export async function clearSession(): Promise<void> {
   await session.load();
-  void session.setRegistered(undefined);
-  void session.setPhone(undefined);
-  void session.setToken(undefined);
+  void session.signOut({ rejected: true });
 }
