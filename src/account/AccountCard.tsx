@@ -27,7 +27,7 @@ const actionButton = {
 
 /** The login state at the top of the account menu, with the login or logout button. */
 export const AccountCard = observer(function AccountCard() {
-  const controller = useController(MyAccountController, () => new MyAccountController());
+  const controller = useController(MyAccountController);
   const nav = useNavigator();
 
   const confirmLogout = () =>

@@ -19,7 +19,7 @@ async function setUp(respond: Respond) {
   const http = await freshApp((request) => reply(request));
   tab = new Navigator('tab0');
   void tab.push('account page');
-  const login = container.put(LoginController, () => new LoginController());
+  const login = container.put(LoginController);
   return { http, login };
 }
 

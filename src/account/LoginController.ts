@@ -20,7 +20,7 @@ export class LoginController {
   readonly account: MyAccountController;
 
   constructor() {
-    this.account = container.put(MyAccountController, () => new MyAccountController());
+    this.account = container.put(MyAccountController);
     makeAutoObservable(this, { account: false });
   }
 

@@ -11,7 +11,7 @@ import { VerifyCodePage } from './VerifyCodePage';
 
 /** First login step: the mobile number that the code is sent to. */
 export const LoginPage = observer(function LoginPage() {
-  const controller = useController(LoginController, () => new LoginController());
+  const controller = useController(LoginController);
   const nav = useNavigator();
   const [error, setError] = useState<string>();
   const decoration = Common.inputDecoration('09123456789');

@@ -16,7 +16,7 @@ async function openSheet(respond: Respond) {
   await freshApp(respond);
   await storeLogin('tok', '09121234567');
   snackbar.hide();
-  const account = container.put(MyAccountController, () => new MyAccountController());
+  const account = container.put(MyAccountController);
   await account.loadLoginState();
   render(
     <RtlProvider>

@@ -19,7 +19,7 @@ async function setUp(
 }
 
 async function started(): Promise<MyAccountController> {
-  const account = container.put(MyAccountController, () => new MyAccountController());
+  const account = container.put(MyAccountController);
   await account.loadLoginState();
   return account;
 }

@@ -10,7 +10,7 @@ import { MyAccountController } from './MyAccountController';
 
 /** The account tab: the login state, then the nine-entry menu. */
 export const MyAccountPage = observer(function MyAccountPage() {
-  const controller = useController(MyAccountController, () => new MyAccountController());
+  const controller = useController(MyAccountController);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <TitleBar title="حساب من" />

@@ -11,7 +11,7 @@ import { CODE_MAX_LENGTH, validateCode } from './loginValidation';
 /** Second login step: the code received by SMS for the number typed before. */
 export const VerifyCodePage = observer(function VerifyCodePage() {
   // Normally the login page's controller; a fresh one only when this page is opened on its own.
-  const controller = useController(LoginController, () => new LoginController());
+  const controller = useController(LoginController);
   const nav = useNavigator();
   const [error, setError] = useState<string>();
   const decoration = Common.inputDecoration('XXXX');

@@ -7,7 +7,7 @@ import { registerListCompanions } from './links';
 
 /** The requests list, pushed as "/adsApplicant". */
 export function ApplicantListPage() {
-  const list = useController(ApplicantListController, () => new ApplicantListController());
+  const list = useController(ApplicantListController);
   useState(() => registerListCompanions('applicant'));
   return <AdListScreen list={list} kind="applicant" Card={ApplicantAdCard} />;
 }

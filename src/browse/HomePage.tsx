@@ -41,9 +41,9 @@ const HomeFeed = observer(function HomeFeed({
 
 /** The home tab's first page: the entry tiles and the latest offers. */
 export const HomePage = observer(function HomePage() {
-  const home = useController(HomeController, () => new HomeController());
-  const suppliers = useController(SupplierListController, () => new SupplierListController());
-  const applicants = useController(ApplicantListController, () => new ApplicantListController());
+  const home = useController(HomeController);
+  const suppliers = useController(SupplierListController);
+  const applicants = useController(ApplicantListController);
   const nav = useNavigator();
 
   const actions = useMemo<TileActions>(

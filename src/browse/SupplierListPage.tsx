@@ -18,7 +18,7 @@ const PhotoChip = observer(function PhotoChip({ list }: { list: SupplierListCont
 
 /** The offers list, pushed as "/adsSupplier". */
 export function SupplierListPage() {
-  const list = useController(SupplierListController, () => new SupplierListController());
+  const list = useController(SupplierListController);
   useState(() => registerListCompanions('supplier'));
   return (
     <AdListScreen

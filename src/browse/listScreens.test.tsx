@@ -78,7 +78,7 @@ describe('city picker outcome', () => {
 
 describe('list screens', () => {
   it('the requests list shows its cards and the empty text after an empty page', async () => {
-    const list = container.put(ApplicantListController, () => new ApplicantListController());
+    const list = container.put(ApplicantListController);
     void list.reload();
     showPage(<ApplicantListPage />);
     expect(screen.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeInTheDocument();
@@ -91,7 +91,7 @@ describe('list screens', () => {
   });
 
   it('a kept category: the close mark clears it, the white chip applies it again', async () => {
-    const list = container.put(SupplierListController, () => new SupplierListController());
+    const list = container.put(SupplierListController);
     runInAction(() => {
       list.category = { id: 14, title: 'آپارتمان' };
       list.criteria = [{ id: 4, value: [1] }];
@@ -114,7 +114,7 @@ describe('list screens', () => {
   });
 
   it('the with-photo chip toggles and reloads with and without adImage', async () => {
-    const list = container.put(SupplierListController, () => new SupplierListController());
+    const list = container.put(SupplierListController);
     answerAll(server);
     void list.reload();
     showPage(<SupplierListPage />);
@@ -131,7 +131,7 @@ describe('list screens', () => {
   });
 
   it('submitting the search field searches with the typed text', async () => {
-    const list = container.put(ApplicantListController, () => new ApplicantListController());
+    const list = container.put(ApplicantListController);
     answerAll(server);
     void list.reload();
     showPage(<ApplicantListPage />);

@@ -10,7 +10,7 @@ import { ChoiceRow } from './PlaceRows';
 /** Chooses one city: `const city = await nav.push<Place>(<CityPickerPage />)`; back gives undefined. */
 export const CityPickerPage = observer(function CityPickerPage() {
   const nav = useNavigator();
-  const cities = useController(CityListController, () => new CityListController());
+  const cities = useController(CityListController);
   return (
     <PickerLayout
       texts={CITY_TEXTS}

@@ -8,8 +8,8 @@ export const EDIT_AD_REGION_TITLE = 'ویرایش محدوده آگهی';
 
 /** Where the ad being edited lies (the edited-ad slot of the registered `RegionController`). */
 export const EditAdRegionPage = observer(function EditAdRegionPage() {
-  const region = useController(RegionController, () => new RegionController());
-  const allCities = useController(AllCitiesController, () => new AllCitiesController());
+  const region = useController(RegionController);
+  const allCities = useController(AllCitiesController);
   return (
     <RegionForm
       title={EDIT_AD_REGION_TITLE}

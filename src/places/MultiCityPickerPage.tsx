@@ -13,7 +13,7 @@ import { CheckRow } from './PlaceRows';
  */
 export const MultiCityPickerPage = observer(function MultiCityPickerPage() {
   const nav = useNavigator();
-  const cities = useController(CityListController, () => new CityListController());
+  const cities = useController(CityListController);
   return (
     <PickerLayout
       texts={CITY_TEXTS}

@@ -12,7 +12,7 @@ import { CheckRow } from './PlaceRows';
  */
 export const MultiNeighborhoodPickerPage = observer(function MultiNeighborhoodPickerPage() {
   const nav = useNavigator();
-  const list = useController(NeighborhoodListController, () => new NeighborhoodListController());
+  const list = useController(NeighborhoodListController);
   return (
     <PickerLayout
       texts={NEIGHBORHOOD_TEXTS}

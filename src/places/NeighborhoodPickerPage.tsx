@@ -13,7 +13,7 @@ import { ChoiceRow } from './PlaceRows';
  */
 export const NeighborhoodPickerPage = observer(function NeighborhoodPickerPage() {
   const nav = useNavigator();
-  const list = useController(NeighborhoodListController, () => new NeighborhoodListController());
+  const list = useController(NeighborhoodListController);
   return (
     <PickerLayout
       texts={NEIGHBORHOOD_TEXTS}

@@ -111,7 +111,7 @@ describe('neighborhood pickers', () => {
   it('show the list the opener loads and fetch the next page at the end', async () => {
     const calls = fakePlaces({ fetchNeighborhoods: async (n) => page(places(2, 2 * n - 1), n, 2) });
     freshScreen();
-    const list = container.put(NeighborhoodListController, () => new NeighborhoodListController());
+    const list = container.put(NeighborhoodListController);
     void list.loadPage(1, 9);
     const result = pushPage<Place>(<NeighborhoodPickerPage />);
     await screen.findByText('n2');
@@ -131,7 +131,7 @@ describe('neighborhood pickers', () => {
       },
     });
     freshScreen();
-    const list = container.put(NeighborhoodListController, () => new NeighborhoodListController());
+    const list = container.put(NeighborhoodListController);
     void list.loadPage(1, 0);
     void pushPage(<MultiNeighborhoodPickerPage />);
     await screen.findByText('n1');

@@ -135,7 +135,7 @@ describe('AdRegionPage', () => {
   });
 
   it('a stored point that does not read as a number shows the placeholder', () => {
-    const controller = container.put(RegionController, () => new RegionController());
+    const controller = container.put(RegionController);
     controller.setNewAdPoint('35.7', 'abc');
     void pushPage(<AdRegionPage />);
     expect(screen.getByText('نمایش نقشه')).toBeInTheDocument();
@@ -144,7 +144,7 @@ describe('AdRegionPage', () => {
 
 describe('EditAdRegionPage', () => {
   it('works on the edited-ad slot and loads every city before the city picker', async () => {
-    const controller = container.put(RegionController, () => new RegionController());
+    const controller = container.put(RegionController);
     controller.fillEditedAdRegion({ city: cities[0], neighborhood: vanak, address: 'قدیم' });
     const done = pushPage(<EditAdRegionPage />);
     expect(screen.getByRole('heading', { name: 'ویرایش محدوده آگهی' })).toBeInTheDocument();

@@ -4,6 +4,6 @@ import { InfoPage } from './InfoPage';
 
 /** The about page served by the site. */
 export function AboutUsPage() {
-  const controller = useController(AboutUsController, () => new AboutUsController());
+  const controller = useController(AboutUsController);
   return <InfoPage title="درباره ما" controller={controller} />;
 }

@@ -4,6 +4,6 @@ import { InfoPage } from './InfoPage';
 
 /** The contact page served by the site. */
 export function ContactUsPage() {
-  const controller = useController(ContactUsController, () => new ContactUsController());
+  const controller = useController(ContactUsController);
   return <InfoPage title="تماس با ما" controller={controller} />;
 }

@@ -4,6 +4,6 @@ import { InfoPage } from './InfoPage';
 
 /** The rules page served by the site. */
 export function RulesPage() {
-  const controller = useController(RulesController, () => new RulesController());
+  const controller = useController(RulesController);
   return <InfoPage title="قوانین و مقررات" controller={controller} />;
 }

@@ -27,7 +27,7 @@ class Outer extends Probe {
   inner: Inner;
   constructor(container: Container) {
     super();
-    this.inner = container.put(Inner, () => new Inner());
+    this.inner = container.put(Inner);
   }
 }
 
@@ -77,7 +77,7 @@ describe('Navigator', () => {
 describe('Container', () => {
   it('yields the registered instance and drops the new one uninitialised', () => {
     const { container } = setup();
-    const first = container.put(Probe, () => new Probe());
+    const first = container.put(Probe);
     const dropped = new Probe();
     expect(container.put(Probe, () => dropped)).toBe(first);
     expect(first.inits).toBe(1);
@@ -87,9 +87,9 @@ describe('Container', () => {
   it('closes controllers of a disposed route or dialog, never of pages pushed on the spot', () => {
     const { nav, container } = setup();
     void nav.push('detail', { name: '/adsDetail', ownsControllers: true });
-    const routed = container.put(Probe, () => new Probe());
+    const routed = container.put(Probe);
     void nav.push('picker');
-    const onSpot = container.put(Other, () => new Other());
+    const onSpot = container.put(Other);
     nav.pop();
     expect(onSpot.closes).toBe(0);
     expect(container.find(Other)).toBe(onSpot);
@@ -102,7 +102,7 @@ describe('Container', () => {
 
   it('binds a controller first registered on the shell to the shell for good', () => {
     const { nav, container } = setup();
-    const home = container.put(Probe, () => new Probe());
+    const home = container.put(Probe);
     void nav.push('dialog', { kind: 'dialog' });
     nav.pop();
     expect(container.find(Probe)).toBe(home);

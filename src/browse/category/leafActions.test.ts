@@ -32,14 +32,14 @@ const leaf = { id: 77, title: 'آپارتمان', hasNode: 0 };
 
 function controllers() {
   return {
-    categories: container.put(CategoryController, () => new CategoryController()),
-    supplierList: container.put(SupplierListController, () => new SupplierListController()),
-    applicantList: container.put(ApplicantListController, () => new ApplicantListController()),
+    categories: container.put(CategoryController),
+    supplierList: container.put(SupplierListController),
+    applicantList: container.put(ApplicantListController),
     applicantFilter: container.put(
       ApplicantFilterController,
       () => new ApplicantFilterController(),
     ),
-    supplierFilter: container.put(SupplierFilterController, () => new SupplierFilterController()),
+    supplierFilter: container.put(SupplierFilterController),
   };
 }
 

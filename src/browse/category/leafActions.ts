@@ -20,14 +20,10 @@ export interface PickerPlace {
   onRootPage: boolean;
 }
 
-const supplierFilter = () =>
-  container.put(SupplierFilterController, () => new SupplierFilterController());
-const applicantFilter = () =>
-  container.put(ApplicantFilterController, () => new ApplicantFilterController());
-const supplierList = () =>
-  container.put(SupplierListController, () => new SupplierListController());
-const applicantList = () =>
-  container.put(ApplicantListController, () => new ApplicantListController());
+const supplierFilter = () => container.put(SupplierFilterController);
+const applicantFilter = () => container.put(ApplicantFilterController);
+const supplierList = () => container.put(SupplierListController);
+const applicantList = () => container.put(ApplicantListController);
 
 /**
  * Closes the picker. From the root page only the root page closes (with `result`); from a sub

@@ -3,7 +3,7 @@ import { CategoryController } from './CategoryController';
 
 /** The registered category controller, registering one when none is. */
 export function categoryController(): CategoryController {
-  return container.put(CategoryController, () => new CategoryController());
+  return container.put(CategoryController);
 }
 
 /**

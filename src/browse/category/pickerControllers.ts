@@ -10,10 +10,10 @@ import { CategoryController } from './CategoryController';
  * returns the category controller.
  */
 export function usePickerControllers(): CategoryController {
-  const categories = useController(CategoryController, () => new CategoryController());
-  useController(SupplierListController, () => new SupplierListController());
-  useController(ApplicantListController, () => new ApplicantListController());
-  useController(ApplicantFilterController, () => new ApplicantFilterController());
-  useController(SupplierFilterController, () => new SupplierFilterController());
+  const categories = useController(CategoryController);
+  useController(SupplierListController);
+  useController(ApplicantListController);
+  useController(ApplicantFilterController);
+  useController(SupplierFilterController);
   return categories;
 }

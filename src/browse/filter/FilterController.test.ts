@@ -220,12 +220,12 @@ describe('the with-photo value of offers', () => {
 
 describe('opening the filter page', () => {
   function setUp(listCategory: typeof apartment | undefined, active = true) {
-    const list = container.put(ApplicantListController, () => new ApplicantListController());
+    const list = container.put(ApplicantListController);
     runInAction(() => {
       list.category = listCategory;
       list.categoryActive = active;
     });
-    return container.put(ApplicantFilterController, () => new ApplicantFilterController());
+    return container.put(ApplicantFilterController);
   }
 
   it("takes the list's applied category before it fetches the filter items", async () => {

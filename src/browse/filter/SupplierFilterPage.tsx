@@ -35,7 +35,7 @@ const PhotoTile = observer(function PhotoTile({ filter }: { filter: SupplierFilt
 
 /** The filter page of the offers list ("/supplierFilter"), with the with-photo tile. */
 export function SupplierFilterPage() {
-  const filter = useController(SupplierFilterController, () => new SupplierFilterController());
+  const filter = useController(SupplierFilterController);
   return (
     <FilterScreen
       filter={filter}

@@ -44,8 +44,8 @@ const items = {
 function openFilterPage(kind: ListKind) {
   const filter =
     kind === 'supplier'
-      ? container.put(SupplierFilterController, () => new SupplierFilterController())
-      : container.put(ApplicantFilterController, () => new ApplicantFilterController());
+      ? container.put(SupplierFilterController)
+      : container.put(ApplicantFilterController);
   filter.setCategory({ id: 14, title: 'آپارتمان' });
   const nav = new Navigator('home');
   void nav.push(<p>لیست</p>, { name: '/list' as PageName });
@@ -120,7 +120,7 @@ describe.each(['supplier', 'applicant'] as const)('the %s filter page', (kind) =
       const { nav, filter } = openFilterPage(kind);
       await act(() => server.reply(items));
       filter.setCities([{ id: 7, title: 'قبلی' }]);
-      const cities = container.put(CityListController, () => new CityListController());
+      const cities = container.put(CityListController);
       cities.checks.set({ id: 5, title: 'دیگری' }, true);
       fireEvent.click(screen.getByRole('button', { name: 'شهر' }));
       expect(cities.checks.count).toBe(0);

@@ -10,13 +10,10 @@ import { ApplicantFilterPage, SupplierFilterPage } from '../screens';
 
 export type ListKind = 'supplier' | 'applicant';
 
-const supplierFilter = () =>
-  container.put(SupplierFilterController, () => new SupplierFilterController());
+const supplierFilter = () => container.put(SupplierFilterController);
 
 function filterOf(kind: ListKind): FilterController {
-  return kind === 'supplier'
-    ? supplierFilter()
-    : container.put(ApplicantFilterController, () => new ApplicantFilterController());
+  return kind === 'supplier' ? supplierFilter() : container.put(ApplicantFilterController);
 }
 
 /** The controllers a list screen shares with the category tree and its filter page. */
