@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
-import { fontFamily } from '../app/theme';
+import { colors, fontFamily } from '../app/theme';
 import type { Ad } from '../records';
 import { attributeLines, cardTitle, categoryText, elapsedText } from './adCardText';
 import { openAdDetail } from './links';
@@ -107,7 +107,9 @@ export function AdCardLayout({ ad, kind, picture }: AdCardLayoutProps) {
               </span>
               {applicant && <span style={{ width: 3, flex: '0 0 3px' }} />}
               {time !== '' && (
-                <span style={{ ...text, color: '#656565', flex: '0 0 auto', whiteSpace: 'nowrap' }}>
+                <span
+                  style={{ ...text, color: colors.grey, flex: '0 0 auto', whiteSpace: 'nowrap' }}
+                >
                   {time}
                 </span>
               )}
@@ -131,7 +133,7 @@ export function AdCardLayout({ ad, kind, picture }: AdCardLayoutProps) {
             height: '0.1vh',
             minHeight: 1,
             flex: '0 0 auto',
-            background: '#cccccc',
+            background: colors.border,
             width: '100%',
           }}
         />

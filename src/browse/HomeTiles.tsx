@@ -69,7 +69,7 @@ export function HomeTiles({ actions }: { actions: TileActions }) {
         </div>
       </div>
       <div style={{ height: 10 }} />
-      <div style={{ height: 1, background: '#cccccc' }} />
+      <div style={{ height: 1, background: colors.border }} />
     </div>
   );
 }

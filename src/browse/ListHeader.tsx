@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { fontFamily } from '../app/theme';
+import { colors, fontFamily } from '../app/theme';
 import type { AdListController } from './AdListController';
 import { ListChip } from './ListChip';
 import { cityLabel, filterChipLabel } from './listActions';
@@ -47,9 +47,9 @@ export const ListHeader = observer(function ListHeader({
 }) {
   const category = list.category;
   return (
-    <div dir="rtl" style={{ background: '#ebebeb', flex: '0 0 auto' }}>
+    <div dir="rtl" style={{ background: colors.background, flex: '0 0 auto' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 4px 0 8px', gap: 4 }}>
-        <IconButton aria-label="بازگشت" onClick={actions.goBack} sx={{ color: '#656565' }}>
+        <IconButton aria-label="بازگشت" onClick={actions.goBack} sx={{ color: colors.grey }}>
           <ArrowBack sx={{ transform: 'scaleX(-1)' }} />
         </IconButton>
         <form
@@ -69,11 +69,11 @@ export const ListHeader = observer(function ListHeader({
             height: 44,
           }}
         >
-          <IconButton type="submit" aria-label="جستجو" sx={{ color: '#656565' }}>
+          <IconButton type="submit" aria-label="جستجو" sx={{ color: colors.grey }}>
             <Search />
           </IconButton>
           <SearchInput list={list} />
-          <span style={{ width: 1, height: 24, background: '#cccccc', flex: '0 0 1px' }} />
+          <span style={{ width: 1, height: 24, background: colors.border, flex: '0 0 1px' }} />
           <ButtonBase
             onClick={actions.pickCities}
             aria-label="انتخاب شهر"
@@ -81,7 +81,7 @@ export const ListHeader = observer(function ListHeader({
               px: 1,
               height: '100%',
               gap: '2px',
-              color: '#656565',
+              color: colors.grey,
               fontFamily,
               fontSize: 13,
               maxWidth: '35%',

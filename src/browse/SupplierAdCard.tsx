@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { NetImage } from '../common/NetImage';
 import type { Ad } from '../records';
 import { AdCardLayout, pictureBox } from './AdCardLayout';
+import { colors } from '../app/theme';
 
 const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -14,7 +15,7 @@ export const SupplierAdCard = memo(function SupplierAdCard({ ad }: { ad: Ad }) {
       <NetImage src={images[0].url} alt={ad.title} style={{ ...pictureBox, flex: '0 1 44cqw' }} />
     ) : (
       <div data-testid="no-picture" style={{ ...pictureBox, ...centred, flex: '0 1 38cqw' }}>
-        <ImageNotSupportedOutlined sx={{ fontSize: 36, color: '#656565' }} />
+        <ImageNotSupportedOutlined sx={{ fontSize: 36, color: colors.grey }} />
       </div>
     );
   return <AdCardLayout ad={ad} kind="supplier" picture={picture} />;

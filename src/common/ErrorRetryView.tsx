@@ -1,5 +1,5 @@
 import { PrimaryButton } from './PrimaryButton';
-import { fontFamily } from '../app/theme';
+import { colors, fontFamily } from '../app/theme';
 
 export const LOAD_FAILED_TEXT = 'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.';
 
@@ -23,7 +23,7 @@ export function ErrorRetryView({
         gap: 16,
         padding: 24,
         fontFamily,
-        color: '#656565',
+        color: colors.grey,
         fontSize: 14,
         textAlign: 'center',
       }}

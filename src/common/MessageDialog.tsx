@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { fontFamily } from '../app/theme';
+import { colors, fontFamily } from '../app/theme';
 
 export interface MessageDialogProps {
   message: string;
@@ -19,12 +19,18 @@ export function MessageDialog({ message, onOk, onDismiss, okText = 'تایید' 
     <Dialog open onClose={onDismiss ?? onOk} dir="rtl">
       <DialogTitle sx={{ color: '#000', fontSize: 16, fontFamily }}>پیام</DialogTitle>
       <DialogContent
-        sx={{ color: '#656565', fontSize: 13, lineHeight: 1.5, fontFamily, whiteSpace: 'pre-wrap' }}
+        sx={{
+          color: colors.grey,
+          fontSize: 13,
+          lineHeight: 1.5,
+          fontFamily,
+          whiteSpace: 'pre-wrap',
+        }}
       >
         {'\n' + message}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onOk} sx={{ color: '#1a237e', fontSize: 13, fontFamily }}>
+        <Button onClick={onOk} sx={{ color: colors.darkBlue, fontSize: 13, fontFamily }}>
           {okText}
         </Button>
       </DialogActions>

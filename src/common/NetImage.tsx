@@ -1,6 +1,7 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { colors } from '../app/theme';
 
 /** Only web addresses are loaded; anything else (data:, javascript:, file:) counts as broken. */
 export function safePictureUrl(url: string | undefined): string | undefined {
@@ -34,7 +35,7 @@ const centred: CSSProperties = {
 };
 
 export const defaultPictureError = (
-  <BrokenImageOutlined data-testid="picture-error" sx={{ fontSize: 36, color: '#656565' }} />
+  <BrokenImageOutlined data-testid="picture-error" sx={{ fontSize: 36, color: colors.grey }} />
 );
 
 /**

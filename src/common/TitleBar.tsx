@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../app/navigation/context';
-import { fontFamily } from '../app/theme';
+import { colors, fontFamily } from '../app/theme';
 import logo from '../../assets/images/logo.png';
 
 export interface TitleBarProps {
@@ -18,7 +18,7 @@ export function TitleBar({ title, showBack }: TitleBarProps) {
       style={{
         height: 56,
         flex: '0 0 56px',
-        background: '#ebebeb',
+        background: colors.background,
         display: 'flex',
         flexDirection: 'row',
         alignItems: 'center',

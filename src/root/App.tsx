@@ -2,6 +2,7 @@ import { RtlProvider } from '../app/RtlProvider';
 import { NavigatorView } from '../app/navigation/NavigatorView';
 import { rootNavigator } from '../app/services';
 import { SnackbarHost } from '../common/SnackbarHost';
+import { colors } from '../app/theme';
 
 /** The root view: the root navigator inside a phone-width column, laid out right to left. */
 export function App() {
@@ -16,7 +17,7 @@ export function App() {
           maxWidth: 600,
           margin: '0 auto',
           overflow: 'hidden',
-          background: '#ebebeb',
+          background: colors.background,
         }}
       >
         <NavigatorView nav={rootNavigator} />

@@ -4,6 +4,7 @@ import type { Navigator } from './Navigator';
 import type { RouteEntry } from './RouteEntry';
 import { NavigatorContext, RouteEntryContext } from './context';
 import './transitions.css';
+import { colors } from '../theme';
 
 const layer: CSSProperties = {
   position: 'absolute',
@@ -11,7 +12,7 @@ const layer: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   overflow: 'hidden',
-  background: '#ebebeb',
+  background: colors.background,
 };
 
 /**

@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useRouteEntry } from '../../app/navigation/context';
 import { NavigatorView } from '../../app/navigation/NavigatorView';
-import { fontFamily } from '../../app/theme';
+import { colors, fontFamily } from '../../app/theme';
 import { HomeShellState } from './HomeShellState';
 import { shellTabs } from './tabs';
 
-const selectedColor = '#1a237e';
-const idleColor = '#656565';
+const selectedColor = colors.darkBlue;
+const idleColor = colors.grey;
 
 /** The root screen: three tabs, each with its own navigator kept alive. */
 export const HomeShellPage = observer(function HomeShellPage({ message }: { message: string }) {
@@ -51,7 +51,7 @@ export const HomeShellPage = observer(function HomeShellPage({ message }: { mess
       <BottomNavigation
         showLabels
         value={state.currentTab}
-        sx={{ bgcolor: '#ebebeb', flex: '0 0 auto', borderTop: '1px solid #dddddd' }}
+        sx={{ bgcolor: colors.background, flex: '0 0 auto', borderTop: '1px solid #dddddd' }}
       >
         {shellTabs.map((tab, index) => (
           <BottomNavigationAction
