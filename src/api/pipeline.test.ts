@@ -3,7 +3,7 @@ import { ApiClient } from './ApiClient';
 import { configureApi } from './config';
 import { ApiError } from './errors';
 import type { HttpReply, HttpRequest } from './http';
-import { GENERIC_ERROR_TEXT, TIME_LIMIT_MS } from './pipeline';
+import { GENERIC_ERROR_TEXT } from './pipeline';
 import { clearSession, session } from './session';
 import { FakeHttpClient, jsonReply } from './testing';
 
@@ -182,7 +182,8 @@ describe('transport', () => {
     vi.useFakeTimers();
     const { http, api: client, answer } = hanging();
     const result = client.fetchMyAds(1).catch((error: unknown) => error);
-    await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
+    // Literal times, so a changed limit fails here: not aborted at 29,999 ms, a time-out at 30,000.
+    await vi.advanceTimersByTimeAsync(29_999);
     expect(http.last.signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await result).toMatchObject({ name: 'ApiError', kind: 'timeout' });
@@ -220,7 +221,7 @@ describe('transport', () => {
     vi.useFakeTimers();
     const { http, api: client, answer } = hanging();
     const result = call(client);
-    await vi.advanceTimersByTimeAsync(10 * TIME_LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(300_000);
     expect(http.last.signal).toBeUndefined();
     answer(jsonReply(200, { status: 200 }));
     await expect(result).resolves.toMatchObject({ status: 200 });
