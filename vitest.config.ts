@@ -11,6 +11,8 @@ export default defineConfig({
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
+          // The app's users are in Iran: dates are computed in their zone, as on their phones.
+          env: { TZ: 'Asia/Tehran' },
           setupFiles: ['src/test/setup.ts'],
         },
       },

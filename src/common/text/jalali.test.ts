@@ -4,6 +4,8 @@ import { jalaliDate } from './jalali';
 describe('jalaliDate', () => {
   it.each([
     ['2021-04-25 00:00:00', '1400/2/5'],
+    // Half an hour into the day in Tehran is still the day before in UTC.
+    ['2021-04-25 00:30:00', '1400/2/5'],
     ['2021-04-25 12:34:56', '1400/2/5'],
     ['2021-04-25T23:59:59.999999', '1400/2/5'],
     ['2021-04-25', '1400/2/5'],

@@ -7,6 +7,8 @@ const local = (...f: [number, number, number, number?, number?, number?, number?
 describe('parseDateText', () => {
   it.each([
     ['2024-01-05 13:20:00', local(2024, 1, 5, 13, 20), 0],
+    // A zone-less time is Tehran's wall clock (the tests run in Asia/Tehran): 09:50 UTC.
+    ['2024-01-05 13:20:00', Date.UTC(2024, 0, 5, 9, 50), 0],
     ['2024-01-05T13:20:00', local(2024, 1, 5, 13, 20), 0],
     ['2024-01-05t13:20', local(2024, 1, 5, 13, 20), 0],
     ['2024-01-05 13', local(2024, 1, 5, 13), 0],
