@@ -98,6 +98,24 @@ describe('MultiCityPickerPage', () => {
   });
 });
 
+describe('MultiCityPickerPage checks follow the city, not the row', () => {
+  it('a city checked before a search comes back checked; the row now in its place is not', async () => {
+    fakePlaces({
+      fetchCities: async () => page(cities),
+      searchCities: async (text) => page(cities.filter((c) => c.title.includes(text))),
+    });
+    freshScreen();
+    const result = pushPage<Place[] | false>(<MultiCityPickerPage />);
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'تهران' }));
+    const field = screen.getByRole('textbox', { name: 'جستجوی شهر ...' });
+    fireEvent.change(field, { target: { value: 'مش' } });
+    // The first row is now مشهد, where تهران stood.
+    expect(await screen.findByRole('checkbox', { name: 'مشهد' })).not.toBeChecked();
+    fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    expect(await result).toEqual([cities[0]]);
+  });
+});
+
 describe('neighborhood pickers', () => {
   function scrollToEnd(list: HTMLElement) {
     Object.defineProperties(list, {
