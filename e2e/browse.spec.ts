@@ -51,7 +51,54 @@ async function scrollUntil(page: Page, done: () => boolean, scroller = feedScrol
 
 const pullDown = (page: Page, target = feedScroller(page)) => dragDown(page, target);
 
+/** Serves the feed's pages with only their first `count` ads, keeping the paging keys. */
+async function shortFeedPages(page: Page, count: number) {
+  await page.route('**/api/v1/general/homePage?*', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    await route.fulfill({ response: reply, json: { ...body, data: body.data.slice(0, count) } });
+  });
+}
+
 test.describe('ad browsing', () => {
+  test('a feed that can scroll asks its next page only once scrolled to the end', async ({
+    page,
+  }) => {
+    await shortFeedPages(page, 4); // four cards and the tiles: a little more than the screen
+    const sent = watchListRequests(page);
+    await page.goto('/');
+    await expect(home(page).locator('[data-ad-card]').first()).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(sent.map((s) => s.page)).toEqual([1]);
+    await scrollToEnd(page);
+    await expect.poll(() => sent.map((s) => s.page)).toEqual([1, 2]);
+  });
+
+  test('a feed too short to scroll asks its next page by itself', async ({ page }) => {
+    await shortFeedPages(page, 1);
+    const sent = watchListRequests(page);
+    await page.goto('/');
+    await expect.poll(() => sent.map((s) => s.page).slice(0, 2)).toEqual([1, 2]);
+  });
+
+  test('dragging down away from the top scrolls the feed and refreshes nothing', async ({
+    page,
+  }) => {
+    const sent = watchListRequests(page);
+    await page.goto('/');
+    await expect(home(page).locator('[data-ad-card]').first()).toBeVisible();
+    const feed = feedScroller(page);
+    await feed.evaluate((el) => el.scrollTo(0, 1500));
+    await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+    const before = await feed.evaluate((el) => el.scrollTop);
+    const asked = sent.length;
+    await pullDown(page);
+    await page.waitForTimeout(800);
+    expect(sent.slice(asked).filter((s) => s.page === 1)).toEqual([]);
+    expect(await feed.evaluate((el) => el.scrollTop)).toBeLessThan(before);
+    await expect(home(page).getByTestId('pull-indicator')).toHaveCSS('opacity', '0');
+  });
+
   test('the home feed pages to its end, each page once, and refreshes by pulling down', async ({
     page,
   }) => {
