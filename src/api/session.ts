@@ -81,11 +81,7 @@ export class SessionStore {
     phone: string | undefined,
     token: string | undefined,
   ): Promise<void> {
-    await Promise.all([
-      this.setRegistered(registered),
-      this.setPhone(phone),
-      this.setToken(token),
-    ]);
+    await Promise.all([this.setRegistered(registered), this.setPhone(phone), this.setToken(token)]);
   }
 
   private async readStored(): Promise<void> {
