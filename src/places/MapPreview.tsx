@@ -1,32 +1,36 @@
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import { useEffect, useRef } from 'react';
 import { colors, fontFamily } from '../app/theme';
 import { readPoint } from '../platform/map/mapPoint';
 import { MapView } from '../platform/map/MapView';
 import type { MapHandle } from '../platform/map/types';
-import type { RegionSlot } from './RegionSlot';
 
 export const SHOW_MAP_TEXT = 'نمایش نقشه';
 
-/** The slot's pending point, or undefined when either text is empty or not a number. */
-export function pendingPoint(slot: RegionSlot) {
-  return readPoint(slot.pendingLatitude, slot.pendingLongitude);
+export interface MapPreviewProps {
+  /** The point as texts, "" while none is set. */
+  latitude: string;
+  longitude: string;
+  onOpen: () => void;
+  /** The preview map exists: its handle moves the camera. */
+  onMapCreated: (handle: MapHandle) => void;
+  /** The map given to `onMapCreated` is gone. */
+  onMapGone: (handle: MapHandle) => void;
 }
 
 /**
- * The map box of a region screen: a placeholder while the slot has no point, else a map at the
- * point with its marker. The map becomes the slot's map handle; a tap anywhere opens the picker.
+ * The map box of a region screen: a placeholder while there is no readable point, else a map at
+ * the point with its marker. A tap anywhere opens the picker.
  */
 export const MapPreview = observer(function MapPreview({
-  slot,
+  latitude: latitudeText,
+  longitude: longitudeText,
   onOpen,
-}: {
-  slot: RegionSlot;
-  onOpen: () => void;
-}) {
-  const point = pendingPoint(slot);
+  onMapCreated,
+  onMapGone,
+}: MapPreviewProps) {
+  const point = readPoint(latitudeText, longitudeText);
   return (
     <div
       style={{
@@ -39,10 +43,11 @@ export const MapPreview = observer(function MapPreview({
     >
       {point ? (
         <PreviewMap
-          slot={slot}
           latitude={point.latitude}
           longitude={point.longitude}
           onOpen={onOpen}
+          onMapCreated={onMapCreated}
+          onMapGone={onMapGone}
         />
       ) : (
         <button
@@ -73,24 +78,24 @@ export const MapPreview = observer(function MapPreview({
 });
 
 function PreviewMap({
-  slot,
   latitude,
   longitude,
   onOpen,
+  onMapCreated,
+  onMapGone,
 }: {
-  slot: RegionSlot;
   latitude: number;
   longitude: number;
-  onOpen: () => void;
-}) {
+} & Pick<MapPreviewProps, 'onOpen' | 'onMapCreated' | 'onMapGone'>) {
   const mine = useRef<MapHandle | undefined>(undefined);
-  // The handle leaves the slot with the map, so no later screen moves a map that is gone.
+  const gone = useRef(onMapGone);
+  gone.current = onMapGone;
+  // The handle is given back with the map, so no later screen moves a map that is gone.
   useEffect(
     () => () => {
-      if (mine.current && slot.mapHandle === mine.current)
-        runInAction(() => (slot.mapHandle = undefined));
+      if (mine.current) gone.current(mine.current);
     },
-    [slot],
+    [],
   );
   return (
     <MapView
@@ -100,7 +105,7 @@ function PreviewMap({
       onTap={onOpen}
       onCreated={(handle) => {
         mine.current = handle;
-        runInAction(() => (slot.mapHandle = handle));
+        onMapCreated(handle);
       }}
       style={{ position: 'absolute', inset: 0 }}
     />

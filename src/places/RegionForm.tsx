@@ -2,20 +2,16 @@ import { PrimaryButton } from '../common/PrimaryButton';
 import TextField from '@mui/material/TextField';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../app/navigation/context';
-import { useController } from '../app/services';
 import { colors, fontFamily } from '../app/theme';
+import type { TextFieldController } from '../browse/TextFieldController';
 import { Common } from '../common/Common';
 import { TitleBar } from '../common/TitleBar';
-import { normalizePosition, readCoordinate, splitMapPointText } from '../platform/map/mapPoint';
 import type { Place } from '../records';
-import { CityPickerPage } from './CityPickerPage';
-import { MapPointPage } from './MapPointPage';
-import { MapPreview, pendingPoint } from './MapPreview';
-import { NeighborhoodListController } from './NeighborhoodListController';
-import { NeighborhoodPickerPage } from './NeighborhoodPickerPage';
+import { MapPreview } from './MapPreview';
 import { isChosen, type RegionSlot } from './RegionSlot';
+import { useRegionPickers } from './useRegionPickers';
 
 export const REGION_TEXTS = {
   heading: 'انتخاب شهر و محله',
@@ -53,67 +49,27 @@ export const RegionForm = observer(function RegionForm({
   beforeCityPicker?: () => void;
 }) {
   const nav = useNavigator();
-  const neighborhoods = useController(
-    NeighborhoodListController,
-    () => new NeighborhoodListController(),
-  );
   const [addressError, setAddressError] = useState<string | undefined>();
-  // One pushed page at a time: a double tap opens one picker.
-  const picking = useRef(false);
-
-  const pick = async <T,>(open: () => Promise<T | undefined>, apply: (result: T) => void) => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const result = await open();
-      if (result !== undefined) apply(result);
-    } finally {
-      picking.current = false;
-    }
-  };
-
-  const pickCity = () =>
-    pick(
-      () => {
-        beforeCityPicker?.();
-        return nav.push<Place>(<CityPickerPage />);
+  const { pickCity, pickNeighborhood, pickOnMap } = useRegionPickers(
+    {
+      get city() {
+        return slot.pendingCity;
       },
-      (place) => slot.setCity(place),
-    );
-
-  const pickNeighborhood = () =>
-    pick(
-      () => {
-        void neighborhoods.loadPage(1, isChosen(slot.pendingCity) ? slot.pendingCity.id : 0);
-        return nav.push<Place>(<NeighborhoodPickerPage />);
+      get latitude() {
+        return slot.pendingLatitude;
       },
-      (place) => slot.setNeighborhood(place),
-    );
-
-  const openMapPicker = () =>
-    pick(
-      () =>
-        nav.push<string>(
-          <MapPointPage
-            latitude={readCoordinate(slot.pendingLatitude)}
-            longitude={readCoordinate(slot.pendingLongitude)}
-          />,
-        ),
-      (text) => {
-        const hadMap = pendingPoint(slot) !== undefined;
-        const { latitude, longitude } = splitMapPointText(text);
-        slot.setPoint(latitude, longitude);
-        const point = pendingPoint(slot);
-        if (hadMap && point) {
-          slot.mapHandle?.animateCamera({
-            ...normalizePosition(point.latitude, point.longitude),
-            bearing: 0,
-            tilt: 0,
-            zoom: 12,
-          });
-        }
+      get longitude() {
+        return slot.pendingLongitude;
       },
-    );
+      get mapHandle() {
+        return slot.mapHandle;
+      },
+      setCity: (place) => slot.setCity(place),
+      setNeighborhood: (place) => slot.setNeighborhood(place),
+      setPoint: (latitude, longitude) => slot.setPoint(latitude, longitude),
+    },
+    beforeCityPicker,
+  );
 
   const confirm = () => {
     runInAction(() => (slot.submitted = true));
@@ -168,13 +124,21 @@ export const RegionForm = observer(function RegionForm({
         {gap(3)}
         <h2 style={heading}>{REGION_TEXTS.address}</h2>
         {gap(3)}
-        <AddressField slot={slot} error={addressError} />
+        <AddressField field={slot.pendingAddress} error={addressError} />
         {gap(3)}
         {divider}
         {gap(3)}
         <h2 style={heading}>{REGION_TEXTS.mapHeading}</h2>
         {gap(3)}
-        <MapPreview slot={slot} onOpen={() => void openMapPicker()} />
+        <MapPreview
+          latitude={slot.pendingLatitude}
+          longitude={slot.pendingLongitude}
+          onOpen={() => void pickOnMap()}
+          onMapCreated={(handle) => runInAction(() => (slot.mapHandle = handle))}
+          onMapGone={(handle) => {
+            if (slot.mapHandle === handle) runInAction(() => (slot.mapHandle = undefined));
+          }}
+        />
         {gap(3)}
         <PrimaryButton
           fullWidth
@@ -191,11 +155,12 @@ export const RegionForm = observer(function RegionForm({
   );
 });
 
-const AddressField = observer(function AddressField({
-  slot,
+/** The address box: two lines, the done key drops the keyboard. */
+export const AddressField = observer(function AddressField({
+  field,
   error,
 }: {
-  slot: RegionSlot;
+  field: TextFieldController;
   error?: string;
 }) {
   const decoration = Common.inputDecoration(REGION_TEXTS.address);
@@ -204,8 +169,8 @@ const AddressField = observer(function AddressField({
       {...decoration}
       multiline
       rows={2}
-      value={slot.pendingAddress.text}
-      onChange={(e) => slot.pendingAddress.setText(e.target.value)}
+      value={field.text}
+      onChange={(e) => field.setText(e.target.value)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') {
           e.preventDefault();
@@ -229,7 +194,8 @@ const AddressField = observer(function AddressField({
   );
 });
 
-function PlaceRow({
+/** A city or neighborhood row: its label, and the chosen title or "انتخاب" at the far end. */
+export function PlaceRow({
   label,
   place,
   onTap,
