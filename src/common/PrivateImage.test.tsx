@@ -1,0 +1,46 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, session, setApiFactory, type HttpReply } from '../api';
+import { FakeHttpClient, jsonReply } from '../api/testing';
+import { PrivateImage } from './PrivateImage';
+
+const png = (): HttpReply => ({ status: 200, contentType: 'image/png', body: new Uint8Array([1]) });
+let http: FakeHttpClient;
+
+function network(reply: () => HttpReply) {
+  http = new FakeHttpClient(reply);
+  setApiFactory(() => new ApiClient(http));
+}
+
+beforeEach(async () => {
+  await session.load();
+  await session.setToken('tok');
+  let n = 0;
+  URL.createObjectURL = vi.fn(() => `blob:picture-${++n}`);
+  URL.revokeObjectURL = vi.fn();
+});
+afterEach(() => setApiFactory());
+
+describe('PrivateImage', () => {
+  it('fetches the picture with the token and shows it until the view goes', async () => {
+    network(png);
+    const src = `${window.location.origin}/uploads/private/card.png`;
+    const { container, unmount } = render(<PrivateImage src={src} />);
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('blob:picture-1');
+    expect(http.last).toMatchObject({ url: src, headers: { Authorization: 'Bearer tok' } });
+    unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture-1');
+  });
+
+  it.each([
+    ['another origin, without sending the token', 'https://elsewhere.example/card.png', png, 0],
+    ['an error status', '/uploads/card.png', () => jsonReply(403, {}), 1],
+    ['a reply that is not a picture', '/uploads/card.png', () => jsonReply(200, {}), 1],
+  ])('shows the broken-picture icon for %s', async (_, src, reply, requests) => {
+    network(reply);
+    render(<PrivateImage src={src} />);
+    expect(await screen.findByTestId('picture-error')).toBeInTheDocument();
+    expect(http.requests).toHaveLength(requests);
+  });
+});

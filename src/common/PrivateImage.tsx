@@ -1,0 +1,61 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { fetchPrivatePicture } from '../api/privatePicture';
+import { defaultPictureError } from './NetImage';
+
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
+ * A picture behind the login (a national-card picture): fetched with the bearer token and shown
+ * from an object URL, which is revoked when the address changes or the view goes. A spinner
+ * while it loads, the broken-picture icon when it cannot be had.
+ */
+export function PrivateImage({
+  src,
+  alt = '',
+  style,
+  fit = 'cover',
+}: {
+  src: string;
+  alt?: string;
+  style?: CSSProperties;
+  fit?: CSSProperties['objectFit'];
+}) {
+  const [shown, setShown] = useState<{ src: string; url?: string; failed?: boolean }>({ src });
+  useEffect(() => {
+    let made: string | undefined;
+    let gone = false;
+    void fetchPrivatePicture(src).then((blob) => {
+      if (gone) return;
+      made = blob ? URL.createObjectURL(blob) : undefined;
+      setShown({ src, url: made, failed: !blob });
+    });
+    return () => {
+      gone = true;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [src]);
+  const current = shown.src === src ? shown : { src };
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
+      {current.url ? (
+        <img
+          src={current.url}
+          alt={alt}
+          draggable={false}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
+        />
+      ) : (
+        <div style={centred}>
+          {current.failed ? defaultPictureError : <CircularProgress size={24} />}
+        </div>
+      )}
+    </div>
+  );
+}
