@@ -19,4 +19,8 @@ export class AddShopController extends ShopWizard implements Controller {
       () => rootNavigator.popToFirst(),
     );
   }
+
+  finish(nav: Navigator): Promise<void> {
+    return this.submit(nav);
+  }
 }

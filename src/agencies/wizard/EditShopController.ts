@@ -132,4 +132,8 @@ export class EditShopController extends ShopWizard implements Controller {
       () => rootNavigator.popUntil('/myShop'),
     );
   }
+
+  finish(nav: Navigator): Promise<void> {
+    return this.update(nav);
+  }
 }

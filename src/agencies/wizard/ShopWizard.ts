@@ -76,6 +76,12 @@ export abstract class ShopWizard {
     });
   }
 
+  /** Run once at registration. */
+  abstract onInit(): void;
+
+  /** The contact step's "ثبت اطلاعات": sends the whole agency. */
+  abstract finish(nav: Navigator): Promise<void>;
+
   /** Another place record than the one held, even of the same id, clears the neighborhood. */
   setCity(place: Place): void {
     if (place === this.city) return;

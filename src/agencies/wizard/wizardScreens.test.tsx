@@ -1,0 +1,239 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setApiFactory, type ApiOperations, type ShopInput } from '../../api';
+import { fakeApi } from '../../api/testing';
+import { NavigatorView } from '../../app/navigation/NavigatorView';
+import { RtlProvider } from '../../app/RtlProvider';
+import { container, rootNavigator } from '../../app/services';
+import { snackbar } from '../../common/snackbar';
+import { PICKER_TEXTS, type PictureChoice } from '../../platform/picturePicker';
+import type { ActionReply, ShopForEdit } from '../../records';
+import { EditShopController } from './EditShopController';
+import { AddShopPage, EditShopPage } from './FirstStep';
+import { held, picture } from './testing';
+
+vi.mock('../../platform/map/MapView', async () => await import('../../places/fakeMap'));
+
+// The device's pickers: each pick waits for the test to answer it.
+const picks: { single: ((c?: PictureChoice) => void)[]; multiple: ((c?: File[]) => void)[] } = {
+  single: [],
+  multiple: [],
+};
+vi.mock('../../platform/picturePicker', async (original) => {
+  const real = await original<typeof import('../../platform/picturePicker')>();
+  return {
+    ...real,
+    pickPicture: () => new Promise((resolve) => picks.single.push(resolve)),
+    pickPictures: ({ max, preselected }: { max: number; preselected: File[] }) =>
+      new Promise((resolve) =>
+        picks.multiple.push((files) => resolve(files && real.addPictures(preselected, files, max))),
+      ),
+  };
+});
+
+const cities = [{ id: 1, title: 'تهران' }];
+let stored: Partial<ShopInput>[];
+let api: Partial<ApiOperations>;
+
+function install(operations: Partial<ApiOperations>) {
+  api = {
+    fetchCities: async () => ({ data: cities, currentPage: 1, lastPage: 1, status: 200 }),
+    fetchNeighborhoods: async () => ({ data: [], currentPage: 1, lastPage: 1, status: 200 }),
+    ...operations,
+  };
+  setApiFactory(() => fakeApi(api));
+}
+
+function openRouteScreen(element: React.ReactElement, name: string, args?: unknown) {
+  rootNavigator.entries.splice(0);
+  container.clear();
+  void rootNavigator.push('home', { name: '/homePage', ownsControllers: true });
+  void rootNavigator.push('my agencies', { name: '/myShop', ownsControllers: true });
+  render(
+    <RtlProvider>
+      <NavigatorView nav={rootNavigator} />
+    </RtlProvider>,
+  );
+  act(() => {
+    void rootNavigator.push(element, { name, args, ownsControllers: true });
+  });
+}
+
+const heading = (name: string) => screen.findByRole('heading', { name });
+const tap = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
+const type = (name: string, value: string) =>
+  fireEvent.change(screen.getAllByRole('textbox', { name }).at(-1)!, { target: { value } });
+const next = () => tap('گام بعدی');
+
+beforeEach(() => {
+  picks.single = [];
+  picks.multiple = [];
+  stored = [];
+  let n = 0;
+  URL.createObjectURL = vi.fn(() => `blob:${++n}`);
+  URL.revokeObjectURL = vi.fn();
+});
+afterEach(() => setApiFactory());
+
+describe('the add wizard', () => {
+  it('walks the five steps and sends what was entered', async () => {
+    const reply = held<ActionReply>();
+    install({
+      storeShop: (shop) => {
+        stored.push(shop);
+        return reply.promise;
+      },
+    });
+    openRouteScreen(<AddShopPage />, '/addShop');
+    await heading('ثبت املاکی');
+
+    type('نام املاک', '   ');
+    next();
+    expect(screen.getByText('نام را وارد کنید')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'انتخاب محدوده املاکی' })).toBeNull();
+
+    const logo = picture('logo.png');
+    tap('آپلود لوگو');
+    act(() => picks.single[0]({ files: [logo] }));
+    expect(await screen.findByRole('img', { name: 'آپلود لوگو' })).toHaveAttribute('src', 'blob:1');
+    type('نام املاک', ' املاک نمونه ');
+    next();
+
+    await heading('انتخاب محدوده املاکی');
+    next();
+    expect(screen.getByRole('alert')).toHaveTextContent('لطفا مورد را وارد کنید');
+    tap('شهر');
+    fireEvent.click(await screen.findByText('تهران'));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    next();
+
+    await heading('ثبت اطلاعات شخصی');
+    type('کد ملی', '0012345678');
+    expect(screen.getByRole('textbox', { name: 'کد ملی' })).toHaveAttribute('maxlength', '10');
+    next();
+
+    await waitFor(() => expect(screen.getAllByText('عکس های املاک')).toHaveLength(1));
+    const [a, b] = [picture('IMG.jpg', 'a'), picture('IMG.jpg', 'bb')];
+    tap('عکس های املاک');
+    act(() => picks.multiple[0]([a, b]));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'حذف عکس' })).toHaveLength(2));
+    tap('عکس های املاک');
+    act(() => picks.multiple[1](undefined));
+    expect(screen.getAllByRole('button', { name: 'حذف عکس' })).toHaveLength(2);
+    fireEvent.click(screen.getAllByRole('button', { name: 'حذف عکس' })[0]);
+    expect(screen.getAllByRole('button', { name: 'حذف عکس' })).toHaveLength(1);
+    next();
+
+    await heading('ثبت املاکی');
+    expect(screen.getAllByRole('textbox', { name: 'شماره تلفن' }).at(-1)).toHaveAttribute(
+      'maxlength',
+      '8',
+    );
+    type('شماره تلفن', '88776655');
+    tap('ثبت اطلاعات');
+    await waitFor(() => expect(stored).toHaveLength(1));
+    expect(screen.getAllByRole('progressbar', { name: 'در حال بارگذاری' })).toHaveLength(1);
+    expect(stored[0]).toMatchObject({
+      cityId: 1,
+      title: ' املاک نمونه ',
+      ownerNationalCode: '0012345678',
+      phone: '88776655',
+      images: [b],
+      logo,
+    });
+
+    reply.release({ status: 200, data: 'املاکی ثبت شد' });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('املاکی ثبت شد');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'بله' }));
+    await waitFor(() => expect(rootNavigator.entries.map((e) => e.name)).toEqual(['/homePage']));
+  });
+
+  it('refuses a file that is not a picture with a message and keeps the earlier logo', async () => {
+    install({});
+    openRouteScreen(<AddShopPage />, '/addShop');
+    await heading('ثبت املاکی');
+    tap('آپلود لوگو');
+    act(() => picks.single[0]({ files: [picture('logo.png')] }));
+    await screen.findByRole('img', { name: 'آپلود لوگو' });
+    tap('آپلود لوگو');
+    act(() => picks.single[1]({ files: [], notice: PICKER_TEXTS.notPicture }));
+    await waitFor(() => expect(snackbar.text).toBe(PICKER_TEXTS.notPicture));
+    expect(screen.getByRole('img', { name: 'آپلود لوگو' })).toHaveAttribute('src', 'blob:1');
+  });
+});
+
+const agency: ShopForEdit = {
+  title: 'املاک آفتاب',
+  city: { id: 1, title: 'تهران' },
+  logo: 'http://localhost/uploads/logo.png',
+  nationalCardImage: '',
+  website: 'aftab.ir',
+  phone: '02188776655',
+  images: [
+    { id: 11, url: 'http://localhost/uploads/11.png' },
+    { id: 12, url: 'http://localhost/uploads/12.png' },
+  ],
+};
+
+describe('the edit wizard', () => {
+  it('shows the loader, then a retry after a failed load, then the stored agency', async () => {
+    const first = held<undefined>();
+    let loads = 0;
+    install({
+      fetchShopForEdit: (id) => {
+        expect(id).toBe(57);
+        return ++loads === 1 ? first.promise : Promise.resolve({ status: 200, data: agency });
+      },
+    });
+    openRouteScreen(<EditShopPage />, '/editShop', 57);
+    expect(await screen.findByLabelText('در حال بارگذاری')).toBeInTheDocument();
+    first.release(undefined);
+    fireEvent.click(await screen.findByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByRole('textbox', { name: 'نام املاکی' })).toHaveValue('املاک آفتاب');
+    expect(container.find(EditShopController).logoUrl).toBe(agency.logo);
+    expect(document.querySelector(`img[src="${agency.logo}"]`)).not.toBeNull();
+  });
+
+  it('shows the stored photos before the new ones and deletes a stored one at once', async () => {
+    const deleted: number[] = [];
+    install({
+      fetchShopForEdit: async () => ({ status: 200, data: agency }),
+      deleteShopImage: async (id) => {
+        deleted.push(id);
+        return { status: 200 };
+      },
+    });
+    openRouteScreen(<EditShopPage />, '/editShop', 57);
+    await screen.findByRole('textbox', { name: 'نام املاکی' });
+    next();
+    await heading('ویرایش محدوده املاک');
+    expect(screen.getByRole('button', { name: 'شهر' })).toHaveTextContent('تهران');
+    next();
+    await heading('ویرایش اطلاعات شخصی');
+    next();
+    await waitFor(() => expect(screen.getAllByText('عکس های املاک')).toHaveLength(1));
+    const grid = () => screen.getByRole('list');
+    expect(within(grid()).getAllByRole('listitem')).toHaveLength(2);
+    tap('عکس های املاک');
+    act(() => picks.multiple[0]([picture('new.jpg')]));
+    await waitFor(() => expect(within(grid()).getAllByRole('listitem')).toHaveLength(3));
+    await waitFor(() =>
+      expect([...grid().querySelectorAll('img')].at(-1)).toHaveAttribute('src', 'blob:1'),
+    );
+
+    fireEvent.click(within(grid()).getAllByRole('button', { name: 'حذف عکس' })[0]);
+    await waitFor(() => expect(within(grid()).getAllByRole('listitem')).toHaveLength(2));
+    expect(deleted).toEqual([11]);
+
+    next();
+    await heading('ویرایش املاک');
+    expect(screen.getAllByRole('textbox', { name: 'شماره تلفن' }).at(-1)).toHaveValue(
+      '02188776655',
+    );
+    expect(screen.getAllByRole('textbox', { name: 'شماره تلفن' }).at(-1)).toHaveAttribute(
+      'maxlength',
+      '11',
+    );
+  });
+});
