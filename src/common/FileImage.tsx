@@ -22,7 +22,9 @@ export function FileImage({
     return () => URL.revokeObjectURL(made);
   }, [file]);
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
+    <div
+      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
+    >
       {url && (
         <img
           src={url}

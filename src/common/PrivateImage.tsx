@@ -43,7 +43,9 @@ export function PrivateImage({
   }, [src]);
   const current = shown.src === src ? shown : { src };
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
+    <div
+      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
+    >
       {current.url ? (
         <img
           src={current.url}
