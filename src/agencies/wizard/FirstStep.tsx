@@ -43,9 +43,15 @@ function logoPreview(wizard: ShopWizard) {
 }
 
 /** Logo, name and description: the first step of both agency wizards. */
-const FirstStep = observer(function FirstStep({ form }: { form: ShopForm }) {
+const FirstStep = observer(function FirstStep({
+  form,
+  shopId,
+}: {
+  form: ShopForm;
+  shopId?: number;
+}) {
   const nav = useNavigator();
-  const wizard = useShopWizard(form);
+  const wizard = useShopWizard(form, shopId);
   const [nameError, setNameError] = useState<string | undefined>();
 
   const next = () => {
@@ -107,4 +113,6 @@ const FirstStep = observer(function FirstStep({ form }: { form: ShopForm }) {
 export const AddShopPage = () => <FirstStep form={ADD_FORM} />;
 
 /** "/editShop" (the agency id): registers the edit-agency controller, which loads the agency. */
-export const EditShopPage = () => <FirstStep form={EDIT_FORM} />;
+export const EditShopPage = ({ shopId }: { shopId: number }) => (
+  <FirstStep form={EDIT_FORM} shopId={shopId} />
+);

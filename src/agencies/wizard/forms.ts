@@ -54,14 +54,15 @@ function editedShopId(): number {
 }
 
 /**
- * The wizard's controller for a step page: the first step, built for its route, registers it
- * (bound to that route); every later step takes the registered one.
+ * The wizard's controller for a step page: the first step, built for its route (the edit
+ * wizard's with the agency id), registers it, bound to that route; every later step takes the
+ * registered one.
  */
-export function useShopWizard(form: ShopForm): ShopWizard {
+export function useShopWizard(form: ShopForm, shopId?: number): ShopWizard {
   return useController<ShopWizard>(
     form.kind === 'add' ? AddShopController : EditShopController,
     form.kind === 'add'
       ? () => new AddShopController()
-      : () => new EditShopController(editedShopId()),
+      : () => new EditShopController(shopId ?? editedShopId()),
   );
 }

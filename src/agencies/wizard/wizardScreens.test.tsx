@@ -186,7 +186,7 @@ describe('the edit wizard', () => {
         return ++loads === 1 ? first.promise : Promise.resolve({ status: 200, data: agency });
       },
     });
-    openRouteScreen(<EditShopPage />, '/editShop', 57);
+    openRouteScreen(<EditShopPage shopId={57} />, '/editShop', 57);
     expect(await screen.findByLabelText('در حال بارگذاری')).toBeInTheDocument();
     first.release(undefined);
     fireEvent.click(await screen.findByRole('button', { name: 'تلاش دوباره' }));
@@ -204,7 +204,7 @@ describe('the edit wizard', () => {
         return { status: 200 };
       },
     });
-    openRouteScreen(<EditShopPage />, '/editShop', 57);
+    openRouteScreen(<EditShopPage shopId={57} />, '/editShop', 57);
     await screen.findByRole('textbox', { name: 'نام املاکی' });
     next();
     await heading('ویرایش محدوده املاک');
