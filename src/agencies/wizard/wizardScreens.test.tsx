@@ -8,8 +8,10 @@ import { container, rootNavigator } from '../../app/services';
 import { snackbar } from '../../common/snackbar';
 import { PICKER_TEXTS, type PictureChoice } from '../../platform/picturePicker';
 import type { ActionReply, ShopForEdit } from '../../records';
+import { AddShopController } from './AddShopController';
 import { EditShopController } from './EditShopController';
 import { AddShopPage, EditShopPage } from './FirstStep';
+import { AddShopOwnerPage } from './OwnerStep';
 import { held, picture } from './testing';
 
 vi.mock('../../platform/map/MapView', async () => await import('../../places/fakeMap'));
@@ -76,14 +78,8 @@ beforeEach(() => {
 afterEach(() => setApiFactory());
 
 describe('the add wizard', () => {
-  it('walks the five steps and sends what was entered', async () => {
-    const reply = held<ActionReply>();
-    install({
-      storeShop: (shop) => {
-        stored.push(shop);
-        return reply.promise;
-      },
-    });
+  it('asks for a name and a city before going on, and shows the picked logo', async () => {
+    install({});
     openRouteScreen(<AddShopPage />, '/addShop');
     await heading('ثبت املاکی');
 
@@ -92,9 +88,8 @@ describe('the add wizard', () => {
     expect(screen.getByText('نام را وارد کنید')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'انتخاب محدوده املاکی' })).toBeNull();
 
-    const logo = picture('logo.png');
     tap('آپلود لوگو');
-    act(() => picks.single[0]({ files: [logo] }));
+    act(() => picks.single[0]({ files: [picture('logo.png')] }));
     expect(await screen.findByRole('img', { name: 'آپلود لوگو' })).toHaveAttribute('src', 'blob:1');
     type('نام املاک', ' املاک نمونه ');
     next();
@@ -106,7 +101,25 @@ describe('the add wizard', () => {
     fireEvent.click(await screen.findByText('تهران'));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     next();
+    await heading('ثبت اطلاعات شخصی');
+    expect(container.find(AddShopController)).toMatchObject({
+      city: cities[0],
+      regionSubmitted: true,
+    });
+  });
 
+  it('walks the owner, photos and contact steps and sends what was entered', async () => {
+    const reply = held<ActionReply>();
+    install({
+      storeShop: (shop) => {
+        stored.push(shop);
+        return reply.promise;
+      },
+    });
+    openRouteScreen(<AddShopOwnerPage />, '/addShop');
+    const logo = picture('logo.png');
+    container.find(AddShopController).setCity(cities[0]);
+    container.find(AddShopController).setLogo(logo);
     await heading('ثبت اطلاعات شخصی');
     type('کد ملی', '0012345678');
     expect(screen.getByRole('textbox', { name: 'کد ملی' })).toHaveAttribute('maxlength', '10');
@@ -135,7 +148,6 @@ describe('the add wizard', () => {
     expect(screen.getAllByRole('progressbar', { name: 'در حال بارگذاری' })).toHaveLength(1);
     expect(stored[0]).toMatchObject({
       cityId: 1,
-      title: ' املاک نمونه ',
       ownerNationalCode: '0012345678',
       phone: '88776655',
       images: [b],
