@@ -119,6 +119,7 @@ describe('EditShopController.load', () => {
   // prettier-ignore
   it.each<[string, () => HttpReply | Promise<HttpReply>, string[]]>([
     ['a refusal in the body', () => jsonReply(200, { status: 404 }), []],
+    ['a success without the agency', () => jsonReply(200, { status: 200 }), []],
     ['an error status', () => jsonReply(500, { errorMessage: ['خطا'] }), ['تایید:خطا']],
     ['no connection', () => Promise.reject(new TypeError('fetch failed')), []],
     ['an unreadable reply', () => jsonReply(200, 'not json'), []],

@@ -62,7 +62,8 @@ export class EditShopController extends ShopWizard implements Controller {
     let shop: ShopForEdit | undefined;
     try {
       const reply = await newApi().fetchShopForEdit(this.shopId);
-      if (reply?.status === 200) shop = reply.data ?? {};
+      // A success without the agency would leave an empty form that could overwrite it.
+      if (reply?.status === 200) shop = reply.data;
     } catch {
       // Counted as a failed load below.
     } finally {
