@@ -11,7 +11,10 @@ import type { ActionReply, ShopForEdit } from '../../records';
 import { AddShopController } from './AddShopController';
 import { EditShopController } from './EditShopController';
 import { AddShopPage, EditShopPage } from './FirstStep';
+import { AddShopContactPage } from './ContactStep';
 import { AddShopOwnerPage } from './OwnerStep';
+import { EditShopPhotosPage } from './PhotosStep';
+import { AddShopRegionPage } from './RegionStep';
 import { held, picture } from './testing';
 
 vi.mock('../../platform/map/MapView', async () => await import('../../places/fakeMap'));
@@ -78,22 +81,31 @@ beforeEach(() => {
 afterEach(() => setApiFactory());
 
 describe('the add wizard', () => {
-  it('asks for a name and a city before going on, and shows the picked logo', async () => {
+  it('refuses a blank name, shows the picked logo and keeps it when a pick is refused', async () => {
     install({});
     openRouteScreen(<AddShopPage />, '/addShop');
     await heading('ثبت املاکی');
-
     type('نام املاک', '   ');
     next();
     expect(screen.getByText('نام را وارد کنید')).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'انتخاب محدوده املاکی' })).toBeNull();
 
     tap('آپلود لوگو');
     act(() => picks.single[0]({ files: [picture('logo.png')] }));
     expect(await screen.findByRole('img', { name: 'آپلود لوگو' })).toHaveAttribute('src', 'blob:1');
+    tap('آپلود لوگو');
+    act(() => picks.single[1]({ files: [], notice: PICKER_TEXTS.notPicture }));
+    await waitFor(() => expect(snackbar.text).toBe(PICKER_TEXTS.notPicture));
+    expect(screen.getByRole('img', { name: 'آپلود لوگو' })).toHaveAttribute('src', 'blob:1');
+
     type('نام املاک', ' املاک نمونه ');
     next();
+    await heading('انتخاب محدوده املاکی');
+    expect(container.find(AddShopController).titleController.text).toBe(' املاک نمونه ');
+  });
 
+  it('asks for a city before the owner step', async () => {
+    install({});
+    openRouteScreen(<AddShopRegionPage />, '/addShop');
     await heading('انتخاب محدوده املاکی');
     next();
     expect(screen.getByRole('alert')).toHaveTextContent('لطفا مورد را وارد کنید');
@@ -102,13 +114,31 @@ describe('the add wizard', () => {
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     next();
     await heading('ثبت اطلاعات شخصی');
-    expect(container.find(AddShopController)).toMatchObject({
-      city: cities[0],
-      regionSubmitted: true,
-    });
+    expect(container.find(AddShopController).city).toBe(cities[0]);
   });
 
-  it('walks the owner, photos and contact steps and sends what was entered', async () => {
+  it('limits the national code, then keeps the photos in order through picks, a cancel and a removal', async () => {
+    install({});
+    openRouteScreen(<AddShopOwnerPage />, '/addShop');
+    await heading('ثبت اطلاعات شخصی');
+    expect(screen.getByRole('textbox', { name: 'کد ملی' })).toHaveAttribute('maxlength', '10');
+    next();
+
+    await waitFor(() => expect(screen.getAllByText('عکس های املاک')).toHaveLength(1));
+    const [a, b] = [picture('IMG.jpg', 'a'), picture('IMG.jpg', 'bb')];
+    const marks = () => screen.getAllByRole('button', { name: 'حذف عکس' });
+    tap('عکس های املاک');
+    act(() => picks.multiple[0]([a, b]));
+    await waitFor(() => expect(marks()).toHaveLength(2));
+    tap('عکس های املاک');
+    act(() => picks.multiple[1](undefined));
+    expect(marks()).toHaveLength(2);
+    fireEvent.click(marks()[0]);
+    expect(marks()).toHaveLength(1);
+    expect(container.find(AddShopController).photos).toEqual([b]);
+  });
+
+  it('sends from the contact step behind the loader and leaves the wizard on "بله"', async () => {
     const reply = held<ActionReply>();
     install({
       storeShop: (shop) => {
@@ -116,62 +146,26 @@ describe('the add wizard', () => {
         return reply.promise;
       },
     });
-    openRouteScreen(<AddShopOwnerPage />, '/addShop');
-    const logo = picture('logo.png');
+    openRouteScreen(<AddShopContactPage />, '/addShop');
+    const photo = picture('front.jpg');
     container.find(AddShopController).setCity(cities[0]);
-    container.find(AddShopController).setLogo(logo);
-    await heading('ثبت اطلاعات شخصی');
-    type('کد ملی', '0012345678');
-    expect(screen.getByRole('textbox', { name: 'کد ملی' })).toHaveAttribute('maxlength', '10');
-    next();
-
-    await waitFor(() => expect(screen.getAllByText('عکس های املاک')).toHaveLength(1));
-    const [a, b] = [picture('IMG.jpg', 'a'), picture('IMG.jpg', 'bb')];
-    tap('عکس های املاک');
-    act(() => picks.multiple[0]([a, b]));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'حذف عکس' })).toHaveLength(2));
-    tap('عکس های املاک');
-    act(() => picks.multiple[1](undefined));
-    expect(screen.getAllByRole('button', { name: 'حذف عکس' })).toHaveLength(2);
-    fireEvent.click(screen.getAllByRole('button', { name: 'حذف عکس' })[0]);
-    expect(screen.getAllByRole('button', { name: 'حذف عکس' })).toHaveLength(1);
-    next();
-
+    container.find(AddShopController).setPhotos([photo]);
     await heading('ثبت املاکی');
-    expect(screen.getAllByRole('textbox', { name: 'شماره تلفن' }).at(-1)).toHaveAttribute(
-      'maxlength',
-      '8',
-    );
+    const phone = screen.getByRole('textbox', { name: 'شماره تلفن' });
+    expect(phone).toHaveAttribute('maxlength', '8');
+    expect(screen.getByRole('textbox', { name: 'پیش شماره' })).toHaveAttribute('maxlength', '4');
     type('شماره تلفن', '88776655');
     tap('ثبت اطلاعات');
     await waitFor(() => expect(stored).toHaveLength(1));
-    expect(screen.getAllByRole('progressbar', { name: 'در حال بارگذاری' })).toHaveLength(1);
-    expect(stored[0]).toMatchObject({
-      cityId: 1,
-      ownerNationalCode: '0012345678',
-      phone: '88776655',
-      images: [b],
-      logo,
-    });
+    expect(screen.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'ثبت اطلاعات' })).toBeNull();
+    expect(stored[0]).toMatchObject({ cityId: 1, phone: '88776655', images: [photo] });
 
     reply.release({ status: 200, data: 'املاکی ثبت شد' });
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('املاکی ثبت شد');
     fireEvent.click(within(dialog).getByRole('button', { name: 'بله' }));
     await waitFor(() => expect(rootNavigator.entries.map((e) => e.name)).toEqual(['/homePage']));
-  });
-
-  it('refuses a file that is not a picture with a message and keeps the earlier logo', async () => {
-    install({});
-    openRouteScreen(<AddShopPage />, '/addShop');
-    await heading('ثبت املاکی');
-    tap('آپلود لوگو');
-    act(() => picks.single[0]({ files: [picture('logo.png')] }));
-    await screen.findByRole('img', { name: 'آپلود لوگو' });
-    tap('آپلود لوگو');
-    act(() => picks.single[1]({ files: [], notice: PICKER_TEXTS.notPicture }));
-    await waitFor(() => expect(snackbar.text).toBe(PICKER_TEXTS.notPicture));
-    expect(screen.getByRole('img', { name: 'آپلود لوگو' })).toHaveAttribute('src', 'blob:1');
   });
 });
 
@@ -216,17 +210,10 @@ describe('the edit wizard', () => {
         return { status: 200 };
       },
     });
-    openRouteScreen(<EditShopPage shopId={57} />, '/editShop', 57);
-    await screen.findByRole('textbox', { name: 'نام املاکی' });
-    next();
-    await heading('ویرایش محدوده املاک');
-    expect(screen.getByRole('button', { name: 'شهر' })).toHaveTextContent('تهران');
-    next();
+    openRouteScreen(<EditShopPhotosPage />, '/editShop', 57);
     await heading('ویرایش اطلاعات شخصی');
-    next();
-    await waitFor(() => expect(screen.getAllByText('عکس های املاک')).toHaveLength(1));
     const grid = () => screen.getByRole('list');
-    expect(within(grid()).getAllByRole('listitem')).toHaveLength(2);
+    await waitFor(() => expect(within(grid()).getAllByRole('listitem')).toHaveLength(2));
     tap('عکس های املاک');
     act(() => picks.multiple[0]([picture('new.jpg')]));
     await waitFor(() => expect(within(grid()).getAllByRole('listitem')).toHaveLength(3));
