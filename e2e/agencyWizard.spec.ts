@@ -110,6 +110,8 @@ test('register an agency with its pictures, then edit its name and remove a phot
   await next(page);
   await expect(heading(page, 'ویرایش اطلاعات شخصی')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'کد ملی' })).toHaveValue('0012345678');
+  // The stored card picture comes only with the owner's token.
+  await expect(page.getByRole('img', { name: 'تصویر کد ملی' })).toHaveAttribute('src', /^blob:/);
   await next(page);
 
   await expect(heading(page, 'عکس های املاک')).toBeVisible();

@@ -1,13 +1,14 @@
 import { newApi } from './ApiClient';
 import { readToken } from './session';
-import { siteBaseUrl } from './url';
+import { apiBaseUrl, siteBaseUrl } from './url';
 
 const TIME_LIMIT_MS = 30_000;
 
 /**
- * A picture only its owner may see (a national-card picture), fetched with the login's bearer
- * token. The token goes only to the server's own origin; a picture elsewhere, or any failure
- * (no login, an error status, a reply that is not a picture, no connection), gives undefined.
+ * A picture only its owner may see (a national-card picture, under the API's "/card-pictures/"),
+ * fetched with the login's bearer token. The token goes only to addresses under the API base
+ * URL; a picture elsewhere, or any failure (no login, an error status, a reply that is not a
+ * picture, no connection), gives undefined.
  */
 export async function fetchPrivatePicture(url: string): Promise<Blob | undefined> {
   let address: URL;
@@ -16,7 +17,7 @@ export async function fetchPrivatePicture(url: string): Promise<Blob | undefined
   } catch {
     return undefined;
   }
-  if (address.origin !== new URL(siteBaseUrl() + '/').origin) return undefined;
+  if (!address.href.startsWith(new URL(apiBaseUrl() + '/').href)) return undefined;
   const token = await readToken();
   if (!token) return undefined;
   try {

@@ -24,7 +24,7 @@ afterEach(() => setApiFactory());
 describe('PrivateImage', () => {
   it('fetches the picture with the token and shows it until the view goes', async () => {
     network(png);
-    const src = `${window.location.origin}/uploads/private/card.png`;
+    const src = `${window.location.origin}/api/card-pictures/card.png`;
     const { container, unmount } = render(<PrivateImage src={src} />);
     await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
     expect(container.querySelector('img')!.getAttribute('src')).toBe('blob:picture-1');
@@ -34,9 +34,10 @@ describe('PrivateImage', () => {
   });
 
   it.each([
-    ['another origin, without sending the token', 'https://elsewhere.example/card.png', png, 0],
-    ['an error status', '/uploads/card.png', () => jsonReply(403, {}), 1],
-    ['a reply that is not a picture', '/uploads/card.png', () => jsonReply(200, {}), 1],
+    ['another origin, without sending the token', 'https://elsewhere.example/api/c.png', png, 0],
+    ['a public address, without sending the token', '/uploads/card.png', png, 0],
+    ['an error status', '/api/card-pictures/c.png', () => jsonReply(404, {}), 1],
+    ['a reply that is not a picture', '/api/card-pictures/c.png', () => jsonReply(200, {}), 1],
   ])('shows the broken-picture icon for %s', async (_, src, reply, requests) => {
     network(reply);
     render(<PrivateImage src={src} />);

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useNavigator } from '../app/navigation/context';
 import { colors, fontFamily } from '../app/theme';
-import type { TextFieldController } from '../browse/TextFieldController';
+import type { TextFieldController } from '../common/TextFieldController';
 import { Common } from '../common/Common';
 import { TitleBar } from '../common/TitleBar';
 import type { Place } from '../records';

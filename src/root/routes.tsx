@@ -1,3 +1,4 @@
+import * as z from 'zod/mini';
 import { MyAccountPage } from '../account/MyAccountPage';
 import {
   AboutUsPage,
@@ -7,6 +8,7 @@ import {
   RulesPage,
   VerifyCodePage,
 } from '../account/screens';
+import { AddShopPage, EditShopPage } from '../agencies/screens';
 import { QUICK_TRANSITION_MS, type RouteTable } from '../app/navigation/router';
 import { AdDetailArgsSchema, GalleryArgsSchema, type GalleryArgs } from '../ad_detail/routeArgs';
 import { AdDetailPage, GalleryPage } from '../ad_detail/screens';
@@ -124,8 +126,11 @@ export const appRoutes: RouteTable = {
   '/addAdsPage2': { factory: () => <AddAdsPage2 /> },
 
   // Agency wizards
-  '/addShop': null,
-  '/editShop': null,
+  '/addShop': { factory: () => <AddShopPage /> },
+  '/editShop': {
+    factory: (args) => <EditShopPage shopId={args as number} />,
+    args: z.int().check(z.positive()),
+  },
 
   // Agencies
   '/shopsList': null,

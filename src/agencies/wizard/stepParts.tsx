@@ -3,7 +3,7 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { colors, fontFamily } from '../../app/theme';
-import type { TextFieldController } from '../../browse/TextFieldController';
+import type { TextFieldController } from '../../common/TextFieldController';
 import { Common } from '../../common/Common';
 import { PrimaryButton } from '../../common/PrimaryButton';
 import { TitleBar } from '../../common/TitleBar';

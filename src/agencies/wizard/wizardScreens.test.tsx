@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setApiFactory, type ApiOperations, type ShopInput } from '../../api';
 import { fakeApi } from '../../api/testing';
 import { NavigatorView } from '../../app/navigation/NavigatorView';
+import type { RouteName } from '../../app/navigation/routeNames';
 import { RtlProvider } from '../../app/RtlProvider';
 import { container, rootNavigator } from '../../app/services';
 import { snackbar } from '../../common/snackbar';
@@ -49,7 +50,7 @@ function install(operations: Partial<ApiOperations>) {
   setApiFactory(() => fakeApi(api));
 }
 
-function openRouteScreen(element: React.ReactElement, name: string, args?: unknown) {
+function openRouteScreen(element: React.ReactElement, name: RouteName, args?: unknown) {
   rootNavigator.entries.splice(0);
   container.clear();
   void rootNavigator.push('home', { name: '/homePage', ownsControllers: true });
