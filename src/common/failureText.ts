@@ -12,3 +12,9 @@ export function failureText(error: unknown): string {
   }
   return GENERIC_ERROR_TEXT;
 }
+
+/** The server's reasons for refusing a change, run together, or the request to try again. */
+export function refusalText(reply: { errorMessage?: string[] }): string {
+  const joined = (reply.errorMessage ?? []).join('');
+  return joined === '' ? GENERIC_ERROR_TEXT : joined;
+}
