@@ -15,9 +15,11 @@ import { AdDetailPage, GalleryPage } from '../ad_detail/screens';
 import { ApplicantFilterPage } from '../browse/screens';
 import { ChatThreadArgsSchema, type ChatThreadArgs } from '../chat/ChatThreadArgs';
 import { ChatListPage, ChatThreadPage } from '../chat/screens';
+import { AdManagementPage, BookmarksPage, MyAdsPage, RecentlySeenPage } from '../my_ads/screens';
 import { MembershipsPage, MyMembershipsPage } from '../payments/screens';
 import { AdRegionPage, SampleMapPage } from '../places/screens';
 import { AddAdsPage, AddAdsPage2 } from '../posting/screens';
+import { AdSchema, type Ad } from '../records';
 import { HomeShellPage } from './shell/HomeShellPage';
 
 /** The thirty names of the route table, opened with `openRoute`. */
@@ -116,10 +118,13 @@ export const appRoutes: RouteTable = {
   },
 
   // My ads
-  '/myAds': null,
-  '/bookmarks': null,
-  '/recently': null,
-  '/managementAd': null,
+  '/myAds': { factory: () => <MyAdsPage /> },
+  '/bookmarks': { factory: () => <BookmarksPage /> },
+  '/recently': { factory: () => <RecentlySeenPage /> },
+  '/managementAd': {
+    factory: (args) => <AdManagementPage ad={args as Ad} />,
+    args: AdSchema,
+  },
 
   // Posting
   '/addAds': { factory: () => <AddAdsPage /> },
