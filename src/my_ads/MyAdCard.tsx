@@ -96,7 +96,9 @@ export const MyAdCard = memo(function MyAdCard({ ad, onOpen, onPay }: MyAdCardPr
             display: 'flex',
             flexDirection: 'column',
             gap: 4,
-            padding: '1vh 0',
+            boxSizing: 'border-box',
+            // Physical sides: inline styles are not mirrored, and the right is the start here.
+            padding: '1vh 2cqw 1vh 0',
             overflow: 'hidden',
           }}
         >
