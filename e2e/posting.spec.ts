@@ -140,7 +140,9 @@ test.describe('posting an ad', () => {
     const message = page.getByRole('dialog');
     await expect(message).toContainText('پیام');
     await message.getByRole('button', { name: 'بله' }).click();
-    await expect(button(page, 'ثبت ملک')).toBeVisible();
+    // The user's ads open above the home tab, the new ad first.
+    await expect(page.getByRole('heading', { name: 'آگهی های من' })).toBeVisible();
+    await expect(page.locator('[data-my-ad-card]').first()).toContainText('دقایقی قبل');
 
     const ad = (await myAds(page)).find((a) => a.title === title)!;
     expect(ad.images).toHaveLength(2);
