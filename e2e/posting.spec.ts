@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInThroughApi } from './support/login';
+import { logInThroughApi, toPersianDigits } from './support/login';
 
 // Covered pages are hidden, so role queries see only the top page and its dialogs.
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -143,6 +143,18 @@ test.describe('posting an ad', () => {
     // The user's ads open above the home tab, the new ad first.
     await expect(page.getByRole('heading', { name: 'آگهی های من' })).toBeVisible();
     await expect(page.locator('[data-my-ad-card]').first()).toContainText('دقایقی قبل');
+
+    // The new offer heads the feed; its detail page shows both pictures.
+    await page.reload();
+    const home = page.locator('[data-tab="1"]');
+    await home
+      .locator('[data-ad-card]', { hasText: toPersianDigits(title) })
+      .first()
+      .click();
+    const detail = page.locator('[data-route="/adsDetail"]');
+    await expect(detail.getByText(toPersianDigits(title))).toBeVisible();
+    await expect(detail.getByTestId('carousel').locator('.swiper-slide img')).toHaveCount(2);
+    await expect(detail.getByTestId('carousel').locator('.swiper-slide-active img')).toBeVisible();
 
     const ad = (await myAds(page)).find((a) => a.title === title)!;
     expect(ad.images).toHaveLength(2);
