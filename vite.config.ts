@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress.mjs';
 
 // The stand-in server answers on 8080 during development; Vite proxies the API to it.
 const apiTarget = process.env.API_PROXY ?? 'http://localhost:8080';
@@ -23,7 +24,12 @@ export default defineConfig({
         icons: [{ src: '/icon.png', sizes: '512x512', type: 'image/png' }],
       },
       workbox: {
-        navigateFallbackDenylist: [/^\/api\//, /^\/uploads\//, /^\/pages\//, /^\/connect-to-mellat\//],
+        navigateFallbackDenylist: [
+          /^\/api\//,
+          /^\/uploads\//,
+          /^\/pages\//,
+          /^\/connect-to-mellat\//,
+        ],
         runtimeCaching: [
           {
             // Downloaded pictures: cache first, the least recently used entries expire.
@@ -38,6 +44,7 @@ export default defineConfig({
         ],
       },
     }),
+    precompress(),
   ],
   publicDir: 'public',
   server: {

@@ -1,14 +1,23 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import zlib from 'node:zlib';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { SessionRules } from './core/auth';
 import { openDb, setTimeZone, type Db } from './core/db';
+import { addSecurityHeaders, builtFileCaching } from './core/headers';
 import { loadSecret } from './core/secret';
-import { DEFAULT_LIMITS, DEFAULT_TIME_ZONE, siteOrigin, type Limits } from './core/settings';
+import {
+  DEFAULT_LIMITS,
+  DEFAULT_TIME_ZONE,
+  DEV_ORIGINS,
+  siteOrigin,
+  type Limits,
+} from './core/settings';
 import { HttpError, texts } from './core/reply';
 import {
   createUploads,
@@ -57,8 +66,6 @@ declare module 'fastify' {
     secret: Buffer;
   }
 }
-
-export const DEV_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173'];
 
 /** Multipart errors of the upload plugin, by code, as Persian refusals. */
 const multipartErrors: Record<string, [number, string]> = {
@@ -109,6 +116,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   moveCardPictures(db, uploads);
 
   await app.register(cors, { origin: DEV_ORIGINS, credentials: false });
+  addSecurityHeaders(app);
+  // Replies are compressed for clients that accept it; built files come compressed already.
+  await app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
   await app.register(formbody);
   // A bodiless POST that still names a JSON content type is read as an empty form.
   app.removeContentTypeParser('application/json');
@@ -152,7 +167,15 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   const staticDir = path.resolve(opts.staticDir ?? 'dist');
   const hasApp = fs.existsSync(path.join(staticDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true });
+  if (hasApp)
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: builtFileCaching(staticDir),
+    });
   await app.register(fastifyStatic, {
     root: uploads.dir,
     prefix: '/uploads/',

@@ -1,12 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 import { createUploads, sniffPictureType } from './core/uploads';
 
+const BUILT = Buffer.from('export const words = "زرمیتا";\n'.repeat(200));
 let app: FastifyInstance;
 let dataDir: string;
 let staticDir: string;
@@ -16,6 +18,15 @@ beforeAll(async () => {
   staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-dist-'));
   fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
   fs.writeFileSync(path.join(staticDir, 'app.js'), 'console.log(1)');
+  // A built script as the build leaves it: hashed name, with its compressed copies beside it.
+  fs.mkdirSync(path.join(staticDir, 'assets'));
+  fs.writeFileSync(path.join(staticDir, 'assets', 'index-Ab12Cd.js'), BUILT);
+  fs.writeFileSync(
+    path.join(staticDir, 'assets', 'index-Ab12Cd.js.br'),
+    zlib.brotliCompressSync(BUILT),
+  );
+  fs.writeFileSync(path.join(staticDir, 'assets', 'index-Ab12Cd.js.gz'), zlib.gzipSync(BUILT));
+  fs.writeFileSync(path.join(staticDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   app = await buildServer({ dataDir, staticDir, seedAds: 0 });
 });
 afterAll(async () => {
@@ -120,6 +131,78 @@ describe('site routes', () => {
       expect([png.width, png.height]).toEqual([256, 256]);
       expect((await app.inject(url)).rawPayload.equals(res.rawPayload)).toBe(true);
     }
+  });
+});
+
+describe('delivery', () => {
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ['identity', undefined, (b: Buffer) => b],
+  ])(
+    'sends a built file made for %s as it was compressed at build time',
+    async (accept, encoding, decode) => {
+      const res = await app.inject({
+        url: '/assets/index-Ab12Cd.js',
+        headers: { 'accept-encoding': accept },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(decode(res.rawPayload).equals(BUILT)).toBe(true);
+      if (encoding) expect(res.rawPayload.length).toBeLessThan(BUILT.length / 5);
+    },
+  );
+
+  it.each([
+    ['/assets/index-Ab12Cd.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/myAds', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+  ])('caches %s as %s', async (url, cacheControl) => {
+    expect((await app.inject(url)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('compresses JSON replies for clients that accept it', async () => {
+    const plain = await app.inject({ url: '/api/v1/all-neighborhoods?city_id=1' });
+    const packed = await app.inject({
+      url: '/api/v1/all-neighborhoods?city_id=1',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(zlib.gunzipSync(packed.rawPayload).toString())).toEqual(plain.json());
+    expect(plain.headers['content-encoding']).toBeUndefined();
+  });
+});
+
+describe('security headers', () => {
+  it.each([
+    '/',
+    '/assets/index-Ab12Cd.js',
+    '/api/v1/all-cities',
+    '/api/v1/missing',
+    '/uploads/seed-property-1.png',
+    '/tiles/normal/1/0/0.png',
+    '/pages/about-us.html',
+  ])('%s is never content-sniffed', async (url) => {
+    expect((await app.inject(url)).headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('the app carries its policy as a header, and no page may frame it', async () => {
+    const csp = String((await app.inject('/')).headers['content-security-policy']);
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(csp).toContain("script-src 'self'");
+    // What the app itself loads: map worker, pictures and tiles from the settings, framed pages.
+    for (const part of ["worker-src 'self' blob:", 'img-src', 'frame-src http: https:'])
+      expect(csp).toContain(part);
+  });
+
+  it('the information pages may be framed by the app only', async () => {
+    const csp = String(
+      (await app.inject('/pages/about-us.html')).headers['content-security-policy'],
+    );
+    expect(csp).toMatch(/frame-ancestors 'self' http:\/\/localhost( |$)/);
+    expect(csp).not.toContain("frame-ancestors 'none'");
+    expect(csp).toContain("default-src 'none'");
   });
 });
 

@@ -32,6 +32,9 @@ export const DEFAULT_LIMITS: Limits = {
   tilesPerMinutePerAddress: 1200,
 };
 
+/** Origins of the development server (`npm run dev`), which may call the API and frame its pages. */
+export const DEV_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+
 /** The zone of every date the server writes without a zone. */
 export const DEFAULT_TIME_ZONE = 'Asia/Tehran';
 

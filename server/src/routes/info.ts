@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError, texts } from '../core/reply';
 import { siteAddress } from '../core/site';
 import { infoPages } from '../views/infoPages';
+import { DEV_ORIGINS } from '../core/settings';
 
 /** The about, contact and rules pages, and the endpoints that hand out their addresses. */
 export default async function info(app: FastifyInstance) {
@@ -22,9 +23,14 @@ export default async function info(app: FastifyInstance) {
     const name = req.params.page.replace(/\.html$/, '');
     const html = Object.hasOwn(infoPages, name) ? infoPages[name] : undefined;
     if (!html) throw new HttpError(404, texts.notFound);
+    // The app shows these pages in a frame: its own origin (and the development server) may frame them.
+    const framers = ["'self'", app.siteOrigin, ...DEV_ORIGINS].join(' ');
     return reply
       .type('text/html; charset=utf-8')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header(
+        'Content-Security-Policy',
+        `default-src 'none'; style-src 'unsafe-inline'; frame-ancestors ${framers}`,
+      )
       .send(html);
   });
 }
