@@ -5,6 +5,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { colors, fontFamily } from '../app/theme';
 import type { TextFieldController } from '../common/TextFieldController';
 import { ErrorRetryView, LOAD_FAILED_TEXT } from '../common/ErrorRetryView';
+import { atListEnd, tooShortToScroll } from '../common/lists/listEnd';
 import { TitleBar } from '../common/TitleBar';
 import type { Place } from '../records';
 import { AreaLoader } from './AreaLoader';
@@ -102,7 +103,7 @@ const ListArea = observer(function ListArea({
   useEffect(() => {
     const el = scroller.current;
     if (!el || !onEnd || failed || pageLoading) return;
-    if (el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) onEnd();
+    if (tooShortToScroll(el.clientHeight, el.scrollHeight)) onEnd();
   }, [rows.length, onEnd, failed, pageLoading]);
 
   if (state.searching) return <AreaLoader />;
@@ -133,7 +134,7 @@ const ListArea = observer(function ListArea({
       style={{ flex: 1, overflowY: 'auto', padding, minHeight: 0 }}
       onScroll={(e) => {
         const el = e.currentTarget;
-        if (onEnd && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onEnd();
+        if (onEnd && atListEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) onEnd();
       }}
     >
       {rows.map((place, index) => (
