@@ -54,9 +54,13 @@ const pullDown = (page: Page, target = feedScroller(page)) => dragDown(page, tar
 /** Serves the feed's pages with only their first `count` ads, keeping the paging keys. */
 async function shortFeedPages(page: Page, count: number) {
   await page.route('**/api/v1/general/homePage?*', async (route) => {
-    const reply = await route.fetch();
-    const body = await reply.json();
-    await route.fulfill({ response: reply, json: { ...body, data: body.data.slice(0, count) } });
+    try {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      await route.fulfill({ response: reply, json: { ...body, data: body.data.slice(0, count) } });
+    } catch {
+      // The journey ended while a further page was on its way.
+    }
   });
 }
 
