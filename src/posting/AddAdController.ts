@@ -6,7 +6,7 @@ import { container, rootNavigator } from '../app/services';
 import { CategoryController } from '../browse/category/CategoryController';
 import { TextFieldController } from '../common/TextFieldController';
 import { Common } from '../common/Common';
-import { failureText } from '../common/failureText';
+import { failureText, refusalText } from '../common/failureText';
 import { startBankPayment } from '../payments/bankPayment';
 import type { FeeInvoice } from '../payments/FeeInvoice';
 import { openAdFeeInvoice } from '../payments/links';
@@ -32,7 +32,6 @@ import {
 } from './attributeInputs';
 import { openMyAds, showStoredMessage } from './followUps';
 import { wholeNumber } from './form/textChecks';
-import { errorEntries } from './replyText';
 
 export const FREE_AD_TEXT = 'آگهی به صورت رایگان ثبت خواهد شد.';
 export const MEMBERSHIP_AD_TEXT = 'آگهی از حق عضویت شما کسر خواهد شد.';
@@ -292,7 +291,7 @@ export class AddAdController implements Controller, FeeInvoice {
       const reply = await newApi().storeAd(this.storeInput(city.id));
       if (!reply) return;
       if (reply.status !== 200) {
-        Common.showMessageWithContext(nav, errorEntries(reply));
+        Common.showMessageWithContext(nav, refusalText(reply));
         return;
       }
       this.stored(nav, reply);

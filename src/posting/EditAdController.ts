@@ -11,7 +11,7 @@ import type { Navigator } from '../app/navigation/Navigator';
 import { container } from '../app/services';
 import { TextFieldController } from '../common/TextFieldController';
 import { Common } from '../common/Common';
-import { failureText } from '../common/failureText';
+import { failureText, refusalText } from '../common/failureText';
 import { RegionController } from '../places/RegionController';
 import { isChosen } from '../places/RegionSlot';
 import type { ActionReply, AdForEdit, AttributeOption, ImageWithId } from '../records';
@@ -22,7 +22,6 @@ import {
   TextAttributeInput,
 } from './attributeInputs';
 import { showEditedMessage } from './followUps';
-import { errorEntries } from './replyText';
 
 /** One tile of the edit picture grid: a picture stored on the server, or one picked now. */
 export type EditableImage = { kind: 'stored'; image: ImageWithId } | { kind: 'new'; file: File };
@@ -225,7 +224,7 @@ export class EditAdController implements Controller {
       if (reply?.status === 200) {
         runInAction(() => (this.storedImages = this.storedImages.filter((i) => i !== image)));
       } else if (reply) {
-        Common.showMessage(errorEntries(reply));
+        Common.showMessage(refusalText(reply));
       }
     } catch (error) {
       Common.showMessage(failureText(error));
@@ -287,6 +286,6 @@ export class EditAdController implements Controller {
       showEditedMessage(reply.data ?? '', nav);
       return;
     }
-    Common.showMessageWithContext(nav, errorEntries(reply));
+    Common.showMessageWithContext(nav, refusalText(reply));
   }
 }
