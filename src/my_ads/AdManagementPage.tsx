@@ -12,6 +12,8 @@ import { useController } from '../app/services';
 import { colors, fontFamily } from '../app/theme';
 import { pageStyle } from '../browse/pageLayout';
 import { TitleBar } from '../common/TitleBar';
+import { EditAdController } from '../posting/EditAdController';
+import { openAdEdit } from '../posting/links';
 import type { Ad } from '../records';
 import { AdManagementController } from './AdManagementController';
 import { confirmInSheet } from './ConfirmSheet';
@@ -115,6 +117,8 @@ export const AdManagementPage = observer(function AdManagementPage({ ad }: { ad:
     AdManagementController,
     () => new AdManagementController(ad, () => void nav.removeEntry(entry.key)),
   );
+  // The edit wizard's controller lives as long as this page, for every edit started here.
+  useController(EditAdController);
 
   // "تایید" starts the action without waiting for it; the sheet is closed by then.
   const ask = (question: string, action: () => Promise<void>) =>
@@ -123,7 +127,7 @@ export const AdManagementPage = observer(function AdManagementPage({ ad }: { ad:
     });
   const actions: Record<ManagementRow, () => void> = {
     preview: () => void openRoute('/adsDetail', controller.adId),
-    edit: () => {},
+    edit: () => openAdEdit(nav, controller.adId),
     delete: () => ask('آیا می خواهید آگهی را حذف نمایید؟', () => controller.deleteAd()),
     toggle: () =>
       switchedOn(ad)
