@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInThroughApi, toPersianDigits } from './support/login';
+import { jpegOf } from './support/pictures';
 
 // Covered pages are hidden, so role queries see only the top page and its dialogs.
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -7,30 +8,6 @@ const confirm = (page: Page) => button(page, 'تایید').last();
 
 /** A mobile number of this journey's own (0913 and seven digits). */
 const ownMobile = () => `0913${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
-
-/**
- * A JPEG drawn in the page: `width` × `height` of noise, so a large one weighs megabytes as a
- * phone photo does.
- */
-async function jpegOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([w, h]) => {
-      const canvas = new OffscreenCanvas(w, h);
-      const context = canvas.getContext('2d')!;
-      const pixels = context.createImageData(w, h);
-      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = (i * 2654435761) >>> 24;
-      context.putImageData(pixels, 0, 0);
-      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let text = '';
-      for (let i = 0; i < bytes.length; i += 0x8000)
-        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(text);
-    },
-    [width, height],
-  );
-  return Buffer.from(base64, 'base64');
-}
 
 /** From a posting tile down the category tree to a leaf; the wizard's first page opens. */
 async function startPosting(page: Page, tile: string, path: string[]) {
@@ -144,13 +121,9 @@ test.describe('posting an ad', () => {
     await expect(page.getByRole('heading', { name: 'آگهی های من' })).toBeVisible();
     await expect(page.locator('[data-my-ad-card]').first()).toContainText('دقایقی قبل');
 
-    // The new offer heads the feed; its detail page shows both pictures.
-    await page.reload();
-    const home = page.locator('[data-tab="1"]');
-    await home
-      .locator('[data-ad-card]', { hasText: toPersianDigits(title) })
-      .first()
-      .click();
+    // From the user's ads, through its management page, to its detail page with both pictures.
+    await page.locator('[data-my-ad-card]', { hasText: toPersianDigits(title) }).click();
+    await button(page, 'پیش نمایش').click();
     const detail = page.locator('[data-route="/adsDetail"]');
     await expect(detail.getByText(toPersianDigits(title))).toBeVisible();
     await expect(detail.getByTestId('carousel').locator('.swiper-slide img')).toHaveCount(2);
