@@ -152,6 +152,7 @@ const Rows = observer(function Rows<T>({
           return (
             <div
               key={row.key}
+              data-index={row.index}
               style={{
                 position: 'absolute',
                 top: 0,
