@@ -7,7 +7,8 @@ import { NavigatorView } from '../app/navigation/NavigatorView';
 import { openRoute, registerRoutes } from '../app/navigation/router';
 import type { RouteName } from '../app/navigation/routeNames';
 import { RtlProvider } from '../app/RtlProvider';
-import { rootNavigator } from '../app/services';
+import { container, rootNavigator } from '../app/services';
+import { EditAdController } from '../posting/EditAdController';
 import { AdKind, AdSchema, AdStatus, type Ad } from '../records';
 import { AdManagementPage } from './AdManagementPage';
 import { BookmarksPage, NO_BOOKMARKS_TEXT } from './BookmarksPage';
@@ -170,6 +171,17 @@ describe('ad management', () => {
     fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
     expect(await screen.findByText('آگهی در حال حاضر غیر فعال است.')).toBeInTheDocument();
     expect(rootNavigator.entries.map((e) => e.name)).toContain('/managementAd');
+  });
+
+  it('"ویرایش" loads the ad into the edit controller the page registered and opens the first step', async () => {
+    await openLive();
+    const registered = container.find(EditAdController);
+    fireEvent.click(top().getByText('ویرایش'));
+    expect(await screen.findByText('ویرایش آگهی')).toBeInTheDocument();
+    expect(http.requests.map(v1)).toContain('/v1/ad/editAd/1');
+    expect(container.find(EditAdController)).toBe(registered);
+    act(() => rootNavigator.popUntil('/myAds'));
+    expect(container.lookup(EditAdController)).toBeUndefined();
   });
 
   it('a switched-off ad offers to switch it on', async () => {
