@@ -79,13 +79,33 @@ async function postOffer(request: APIRequestContext, token: string, path: string
   return stored.ad_id;
 }
 
-async function openMyAds(page: Page) {
+/** Opens one of the account menu's rows; its screen's title shows. */
+async function openFromMenu(page: Page, name: string) {
   await page.getByRole('button', { name: 'حساب من', exact: true }).click();
-  await page
-    .getByRole('navigation', { name: 'منوی حساب' })
-    .getByRole('button', { name: 'آگهی های من' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'آگهی های من' })).toBeVisible();
+  await page.getByRole('navigation', { name: 'منوی حساب' }).getByRole('button', { name }).click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
+const openMyAds = (page: Page) => openFromMenu(page, 'آگهی های من');
+
+/** Opens the ad `id` from the home feed (scrolling to its card) and bookmarks it there. */
+async function bookmarkFromFeed(page: Page, id: number) {
+  await page.getByRole('button', { name: 'صفحه اصلی', exact: true }).click();
+  const home = page.locator('[data-tab="1"]');
+  const card = home.locator(`[data-ad-card="${id}"]`);
+  const feed = home.getByTestId('list-scroller').first();
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await feed.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  const detail = route(page, '/adsDetail');
+  const mark = detail.getByRole('button', { name: 'نشان کردن' });
+  await expect(mark).toHaveAttribute('aria-pressed', 'false');
+  await mark.click();
+  await expect(mark).toHaveAttribute('aria-pressed', 'true');
+  await detail.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(detail).toHaveCount(0);
 }
 
 /** Confirms the sheet's question; the management page closes and the list is back. */
@@ -135,6 +155,9 @@ test.describe('my ads', () => {
     await myCard(page, droppedId).click();
     await expect(page.getByText('آگهی حذف شده')).toBeVisible();
     await expect(route(page, '/managementAd').getByRole('button')).toHaveText(['', 'پیش نمایش']);
+    // Its preview is the ad's own page, which says what became of it.
+    await row(page, 'پیش نمایش').click();
+    await expect(route(page, '/adsDetail').getByText('این آگهی حذف شده است.')).toBeVisible();
   });
 
   test('pay the fee of an own ad from its card on the bank page', async ({ page }) => {
@@ -168,5 +191,36 @@ test.describe('my ads', () => {
     await expect(card.getByText('پرداخت شده')).toBeVisible();
     await expect(card.locator('[data-ribbon]')).toHaveText('ثبت شده');
     await expect(card.getByRole('button', { name: 'پرداخت' })).toHaveCount(0);
+  });
+
+  test('bookmark two ads on their pages; both are bookmarked and recently seen, latest first', async ({
+    page,
+  }) => {
+    await logInThroughApi(page, ownMobile());
+    const feed = await json<{ data: { id: number }[] }>(
+      page.request.post('/api/v1/general/homePage?page=1', { form: { advertiser: '1' } }),
+    );
+    const [first, second] = [feed.data[1].id, feed.data[2].id];
+    await openFromMenu(page, 'نشان شده ها');
+    await expect(page.getByText('آگهی ای را تا به حال نشان نکرده اید.')).toBeVisible();
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+
+    await bookmarkFromFeed(page, first);
+    await bookmarkFromFeed(page, second);
+
+    const ids = (name: string) =>
+      route(page, name)
+        .locator('[data-ad-card]')
+        .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-ad-card'))));
+    await openFromMenu(page, 'نشان شده ها');
+    await expect.poll(() => ids('/bookmarks')).toEqual([second, first]);
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await openFromMenu(page, 'بازدیدهای اخیر');
+    await expect.poll(() => ids('/recently')).toEqual([second, first]);
+    // A card opens its ad.
+    await route(page, '/recently').locator(`[data-ad-card="${first}"]`).click();
+    await expect(
+      route(page, '/adsDetail').getByRole('button', { name: 'نشان کردن' }),
+    ).toHaveAttribute('aria-pressed', 'true');
   });
 });
