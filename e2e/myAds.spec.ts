@@ -193,7 +193,7 @@ test.describe('my ads', () => {
     await expect(card.getByRole('button', { name: 'پرداخت' })).toHaveCount(0);
   });
 
-  test('bookmark two ads on their pages; both are bookmarked and recently seen, latest first', async ({
+  test('bookmark two ads on their pages; both are bookmarked and recently seen, in the server order', async ({
     page,
   }) => {
     await logInThroughApi(page, ownMobile());
@@ -212,11 +212,25 @@ test.describe('my ads', () => {
       route(page, name)
         .locator('[data-ad-card]')
         .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-ad-card'))));
+    // The server's order: the latest first (ties of one second by id).
+    const token = await tokenOf(page);
+    const serverOrder = async (list: string) =>
+      (
+        await json<{ data: { id: number }[] }>(
+          page.request.post(`/api/v1/my-account/${list}?page=1`, {
+            headers: { Authorization: `Bearer ${token}` },
+          }),
+        )
+      ).data.map((ad) => ad.id);
+    const bookmarked = await serverOrder('bookmarks');
+    expect([...bookmarked].sort()).toEqual([first, second].sort());
     await openFromMenu(page, 'نشان شده ها');
-    await expect.poll(() => ids('/bookmarks')).toEqual([second, first]);
+    await expect.poll(() => ids('/bookmarks')).toEqual(bookmarked);
     await page.getByRole('button', { name: 'بازگشت' }).click();
+    const seen = await serverOrder('recent-seen');
+    expect([...seen].sort()).toEqual([first, second].sort());
     await openFromMenu(page, 'بازدیدهای اخیر');
-    await expect.poll(() => ids('/recently')).toEqual([second, first]);
+    await expect.poll(() => ids('/recently')).toEqual(seen);
     // A card opens its ad.
     await route(page, '/recently').locator(`[data-ad-card="${first}"]`).click();
     await expect(
