@@ -1,4 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
 import { createSession } from '../core/auth';
 import { sniffPictureType } from '../core/uploads';
 import { DEMO_MOBILE } from '../seed/index';
@@ -52,5 +56,39 @@ describe('national-card pictures', () => {
       .all() as { a: string; b: string }[];
     const names = rows.flatMap((r) => [r.a, r.b]);
     expect(new Set(names).size).toBe(names.length);
+  });
+});
+
+describe('card pictures of an earlier data folder', () => {
+  it('move to the private folder under new names at the next start', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-cards-'));
+    try {
+      const first = await buildServer({ dataDir: dir, seedAds: 0 });
+      // As an earlier version stored it: among the public pictures, shared by two agencies.
+      fs.copyFileSync(
+        path.join(first.uploads.dir, 'seed-logo-1.png'),
+        path.join(first.uploads.dir, 'seed-card-1.png'),
+      );
+      first.db
+        .prepare("UPDATE shops SET national_card_image = 'seed-card-1.png' WHERE id IN (1, 2)")
+        .run();
+      await first.close();
+
+      const again = await buildServer({ dataDir: dir, seedAds: 0 });
+      const names = (
+        again.db.prepare('SELECT national_card_image AS n FROM shops WHERE id IN (1, 2)').all() as {
+          n: string;
+        }[]
+      ).map((r) => r.n);
+      expect(new Set(names).size).toBe(2);
+      for (const name of names) {
+        expect(name).toMatch(/^[0-9a-f]{32}\.png$/);
+        expect(fs.existsSync(path.join(again.uploads.privateDir, name))).toBe(true);
+      }
+      expect(fs.existsSync(path.join(again.uploads.dir, 'seed-card-1.png'))).toBe(false);
+      await again.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
