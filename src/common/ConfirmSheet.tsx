@@ -1,0 +1,75 @@
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import { colors, fontFamily } from '../app/theme';
+import { PrimaryButton } from './PrimaryButton';
+
+const buttonBase = {
+  flex: 1,
+  height: '100%',
+  borderRadius: '5px',
+  border: `1px solid ${colors.darkBlue}`,
+  fontFamily,
+  fontSize: 15,
+} as const;
+
+/**
+ * A bottom sheet a quarter of the screen high that asks one question: "تایید" runs the action
+ * (disabled while `busy`), "انصراف" and the dismiss gestures run `onClose`.
+ */
+export function ConfirmSheet({
+  question,
+  busy,
+  onConfirm,
+  onClose,
+}: {
+  question: string;
+  busy: boolean;
+  onConfirm: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          dir: 'rtl',
+          sx: {
+            height: '25vh',
+            minHeight: 170,
+            maxWidth: 600,
+            mx: 'auto',
+            borderTopLeftRadius: 15,
+            borderTopRightRadius: 15,
+            bgcolor: '#fff',
+          },
+        },
+      }}
+    >
+      <p style={{ margin: 0, padding: '15px 16px', fontFamily, fontSize: 15, textAlign: 'center' }}>
+        {question}
+      </p>
+      <Divider />
+      <div style={{ height: 20, flex: '0 0 auto' }} />
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          gap: '10vw',
+          height: '6vh',
+          minHeight: 40,
+          padding: '0 16px',
+        }}
+      >
+        <PrimaryButton variant="text" disabled={busy} onClick={onConfirm} sx={buttonBase}>
+          تایید
+        </PrimaryButton>
+        <Button onClick={onClose} sx={{ ...buttonBase, bgcolor: '#fff', color: colors.darkBlue }}>
+          انصراف
+        </Button>
+      </div>
+    </Drawer>
+  );
+}
