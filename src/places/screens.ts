@@ -9,3 +9,7 @@ export const MultiCityPickerPage = lazyScreen(
   () => import('./MultiCityPickerPage'),
   'MultiCityPickerPage',
 );
+export const MultiNeighborhoodPickerPage = lazyScreen(
+  () => import('./MultiNeighborhoodPickerPage'),
+  'MultiNeighborhoodPickerPage',
+);
