@@ -3,8 +3,8 @@ import AddCircleRounded from '@mui/icons-material/AddCircleRounded';
 import Home from '@mui/icons-material/Home';
 import type { ReactNode } from 'react';
 import { MyAccountPage } from '../../account/MyAccountPage';
+import { ShopsListPage } from '../../agencies/list/ShopsListPage';
 import { HomePage } from '../../browse/HomePage';
-import { TabPlaceholder } from './TabPlaceholder';
 
 export interface TabDef {
   label: string;
@@ -16,9 +16,5 @@ export interface TabDef {
 export const shellTabs: readonly TabDef[] = [
   { label: 'حساب من', icon: <AccountBox />, root: () => <MyAccountPage /> },
   { label: 'صفحه اصلی', icon: <Home />, root: () => <HomePage /> },
-  {
-    label: 'مشاورین املاک',
-    icon: <AddCircleRounded />,
-    root: () => <TabPlaceholder title="مشاورین املاک" showBack />,
-  },
+  { label: 'مشاورین املاک', icon: <AddCircleRounded />, root: () => <ShopsListPage /> },
 ];

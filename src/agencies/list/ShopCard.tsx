@@ -1,0 +1,86 @@
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { memo, type CSSProperties } from 'react';
+import { openRoute } from '../../app/navigation/router';
+import { colors, fontFamily } from '../../app/theme';
+import { NetImage } from '../../common/NetImage';
+import type { ShopListItem } from '../../records';
+import { shopCardTitle, shopPlaceText } from './shopsListText';
+
+const pictureBox: CSSProperties = {
+  flex: '1 1 50%',
+  minHeight: 0,
+  background: '#e0e0e0',
+  borderTopLeftRadius: 5,
+  borderTopRightRadius: 5,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const oneLine: CSSProperties = {
+  margin: 0,
+  fontFamily,
+  textAlign: 'right',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** One agency of the grid: its first photo above, its name and place below; a tap opens it. */
+export const ShopCard = memo(function ShopCard({ shop }: { shop: ShopListItem }) {
+  const photo = shop.images?.[0];
+  return (
+    <ButtonBase
+      component="article"
+      data-shop-card={shop.id}
+      aria-label={shopCardTitle(shop)}
+      onClick={() => {
+        if (shop.id !== undefined) void openRoute('/singleShop', shop.id);
+      }}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        background: '#fff',
+        borderRadius: 5,
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
+        overflow: 'hidden',
+      }}
+    >
+      {photo ? (
+        <NetImage
+          src={photo.url}
+          alt={shop.title}
+          style={pictureBox}
+          placeholder={<CircularProgress size={24} />}
+          error={<BrokenImageOutlined sx={{ fontSize: 36, color: colors.grey }} />}
+        />
+      ) : (
+        <div data-testid="no-picture" style={pictureBox}>
+          <ImageNotSupportedOutlined sx={{ fontSize: 36, color: colors.grey }} />
+        </div>
+      )}
+      <div
+        dir="rtl"
+        style={{
+          flex: '1 1 50%',
+          minHeight: 0,
+          padding: '8px 8px 0',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6,
+        }}
+      >
+        <h3 style={{ ...oneLine, fontSize: 14, fontWeight: 700, color: '#000' }}>
+          {shopCardTitle(shop)}
+        </h3>
+        <p style={{ ...oneLine, fontSize: 12, color: colors.grey }}>{shopPlaceText(shop)}</p>
+      </div>
+    </ButtonBase>
+  );
+});
