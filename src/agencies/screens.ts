@@ -9,3 +9,10 @@ export const EditShopPage = lazyScreen<{ shopId: number }, 'EditShopPage'>(
   () => import('./wizard/FirstStep'),
   'EditShopPage',
 );
+export const SingleShopPage = lazyScreen(() => import('./shop/SingleShopPage'), 'SingleShopPage');
+export const ShopInfoPage = lazyScreen(() => import('./shop/ShopInfoPage'), 'ShopInfoPage');
+export const MyShopPage = lazyScreen(() => import('./mine/MyShopPage'), 'MyShopPage');
+export const ShopManagementPage = lazyScreen(
+  () => import('./mine/ShopManagementPage'),
+  'ShopManagementPage',
+);

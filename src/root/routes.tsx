@@ -8,7 +8,15 @@ import {
   RulesPage,
   VerifyCodePage,
 } from '../account/screens';
-import { AddShopPage, EditShopPage } from '../agencies/screens';
+import { ShopsListPage } from '../agencies/list/ShopsListPage';
+import { MyShopArgsSchema, ShopIdArgsSchema } from '../agencies/routeArgs';
+import {
+  AddShopPage,
+  EditShopPage,
+  MyShopPage,
+  ShopManagementPage,
+  SingleShopPage,
+} from '../agencies/screens';
 import { QUICK_TRANSITION_MS, type RouteTable } from '../app/navigation/router';
 import { AdDetailArgsSchema, GalleryArgsSchema, type GalleryArgs } from '../ad_detail/routeArgs';
 import { AdDetailPage, GalleryPage } from '../ad_detail/screens';
@@ -19,7 +27,7 @@ import { AdManagementPage, BookmarksPage, MyAdsPage, RecentlySeenPage } from '..
 import { MembershipsPage, MyMembershipsPage } from '../payments/screens';
 import { AdRegionPage, SampleMapPage } from '../places/screens';
 import { AddAdsPage, AddAdsPage2 } from '../posting/screens';
-import { AdSchema, type Ad } from '../records';
+import { AdSchema, type Ad, type MyShop } from '../records';
 import { HomeShellPage } from './shell/HomeShellPage';
 
 /** The thirty names of the route table, opened with `openRoute`. */
@@ -138,8 +146,14 @@ export const appRoutes: RouteTable = {
   },
 
   // Agencies
-  '/shopsList': null,
-  '/singleShop': null,
-  '/myShop': null,
-  '/managementShop': null,
+  '/shopsList': { factory: () => <ShopsListPage /> },
+  '/singleShop': {
+    factory: (id) => <SingleShopPage shopId={id as number} />,
+    args: ShopIdArgsSchema,
+  },
+  '/myShop': { factory: () => <MyShopPage /> },
+  '/managementShop': {
+    factory: (shop) => <ShopManagementPage shop={shop as MyShop} />,
+    args: MyShopArgsSchema,
+  },
 };
