@@ -3,13 +3,13 @@ import Sms from '@mui/icons-material/Sms';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useRouteEntry } from '../app/navigation/context';
 import type { Navigator } from '../app/navigation/Navigator';
 import { rootNavigator } from '../app/services';
 import { colors, fontFamily } from '../app/theme';
+import { BottomSheet } from '../common/BottomSheet';
 import { Common } from '../common/Common';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { smsUrl, telUrl } from '../platform/phoneLinks';
@@ -106,24 +106,7 @@ export const ContactSheet = observer(function ContactSheet({
   }
 
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={close}
-      slotProps={{
-        paper: {
-          dir: 'rtl',
-          'aria-label': 'اطلاعات تماس',
-          sx: {
-            maxWidth: 600,
-            mx: 'auto',
-            borderTopLeftRadius: 15,
-            borderTopRightRadius: 15,
-            bgcolor: '#fff',
-          },
-        },
-      }}
-    >
+    <BottomSheet label="اطلاعات تماس" onClose={close}>
       <h2
         style={{
           margin: 0,
@@ -140,6 +123,6 @@ export const ContactSheet = observer(function ContactSheet({
       <div style={{ height: 20 }} />
       {body}
       <div style={{ height: 15 }} />
-    </Drawer>
+    </BottomSheet>
   );
 });

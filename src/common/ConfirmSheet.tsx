@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import { colors, fontFamily } from '../app/theme';
+import { BottomSheet } from './BottomSheet';
 import { PrimaryButton } from './PrimaryButton';
 
 const buttonBase = {
@@ -29,25 +29,7 @@ export function ConfirmSheet({
   onClose: () => void;
 }) {
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          dir: 'rtl',
-          sx: {
-            height: '25vh',
-            minHeight: 170,
-            maxWidth: 600,
-            mx: 'auto',
-            borderTopLeftRadius: 15,
-            borderTopRightRadius: 15,
-            bgcolor: '#fff',
-          },
-        },
-      }}
-    >
+    <BottomSheet height="25vh" minHeight={170} onClose={onClose}>
       <p style={{ margin: 0, padding: '15px 16px', fontFamily, fontSize: 15, textAlign: 'center' }}>
         {question}
       </p>
@@ -70,6 +52,6 @@ export function ConfirmSheet({
           انصراف
         </Button>
       </div>
-    </Drawer>
+    </BottomSheet>
   );
 }

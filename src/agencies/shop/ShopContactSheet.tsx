@@ -1,9 +1,9 @@
 import Phone from '@mui/icons-material/Phone';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import { useRouteEntry } from '../../app/navigation/context';
 import { rootNavigator } from '../../app/services';
 import { colors, fontFamily } from '../../app/theme';
+import { BottomSheet } from '../../common/BottomSheet';
 import type { Shop } from '../../records';
 import { callLineText, callUrl } from './shopContact';
 
@@ -25,25 +25,7 @@ export function ShopContactSheet({ shop }: { shop: Shop | undefined }) {
   );
   const look = { display: 'flex', alignItems: 'center', padding: '0 16px', textDecoration: 'none' };
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={close}
-      slotProps={{
-        paper: {
-          dir: 'rtl',
-          'aria-label': 'اطلاعات تماس',
-          sx: {
-            height: '33vh',
-            maxWidth: 600,
-            mx: 'auto',
-            borderTopLeftRadius: 15,
-            borderTopRightRadius: 15,
-            bgcolor: '#fff',
-          },
-        },
-      }}
-    >
+    <BottomSheet label="اطلاعات تماس" height="33vh" onClose={close}>
       <h2
         style={{
           margin: 0,
@@ -66,6 +48,6 @@ export function ShopContactSheet({ shop }: { shop: Shop | undefined }) {
         <div style={look}>{line}</div>
       )}
       <div style={{ height: 20, flex: '0 0 auto' }} />
-    </Drawer>
+    </BottomSheet>
   );
 }
