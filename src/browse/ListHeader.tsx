@@ -1,14 +1,11 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
 import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
-import Search from '@mui/icons-material/Search';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { colors, fontFamily } from '../app/theme';
+import { colors } from '../app/theme';
+import { CitySearchBox } from '../common/CitySearchBox';
 import type { AdListController } from './AdListController';
 import { ListChip } from './ListChip';
 import { cityLabel, filterChipLabel } from './listActions';
@@ -21,19 +18,6 @@ export interface ListHeaderActions {
   activateCategory: () => void;
   clearCategory: () => void;
 }
-
-/** The search box is its own observer, so typing re-renders only the field. */
-const SearchInput = observer(function SearchInput({ list }: { list: AdListController }) {
-  return (
-    <InputBase
-      value={list.searchField.text}
-      onChange={(e) => list.searchField.setText(e.target.value)}
-      placeholder="جستجوی آگهی ..."
-      slotProps={{ input: { 'aria-label': 'جستجوی آگهی', enterKeyHint: 'search' } }}
-      sx={{ flex: 1, minWidth: 0, fontFamily, fontSize: 14 }}
-    />
-  );
-});
 
 /** Search row and chip row of an ad list screen. */
 export const ListHeader = observer(function ListHeader({
@@ -52,50 +36,17 @@ export const ListHeader = observer(function ListHeader({
         <IconButton aria-label="بازگشت" onClick={actions.goBack} sx={{ color: colors.grey }}>
           <ArrowBack sx={{ transform: 'scaleX(-1)' }} />
         </IconButton>
-        <form
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            void list.search();
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            background: '#fff',
-            border: '1px solid #cccccc',
-            borderRadius: 5,
-            height: 44,
-          }}
-        >
-          <IconButton type="submit" aria-label="جستجو" sx={{ color: colors.grey }}>
-            <Search />
-          </IconButton>
-          <SearchInput list={list} />
-          <span style={{ width: 1, height: 24, background: colors.border, flex: '0 0 1px' }} />
-          <ButtonBase
-            onClick={actions.pickCities}
-            aria-label="انتخاب شهر"
-            sx={{
-              px: 1,
-              height: '100%',
-              gap: '2px',
-              color: colors.grey,
-              fontFamily,
-              fontSize: 13,
-              maxWidth: '35%',
-            }}
-          >
-            {list.cities.length === 0 && <LocationOnOutlined sx={{ fontSize: 18 }} />}
-            <span
-              data-testid="city-label"
-              style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
-              {cityLabel(list.cities)}
-            </span>
-          </ButtonBase>
-        </form>
+        <CitySearchBox
+          field={list.searchField}
+          hint="جستجوی آگهی ..."
+          label="جستجوی آگهی"
+          onSearch={() => void list.search()}
+          cityText={cityLabel(list.cities)}
+          cityColor={colors.grey}
+          cityIcon={list.cities.length === 0}
+          onPickCities={actions.pickCities}
+          style={{ flex: 1 }}
+        />
       </div>
       <div
         style={{

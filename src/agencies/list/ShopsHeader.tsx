@@ -1,13 +1,9 @@
 import Close from '@mui/icons-material/Close';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
-import Search from '@mui/icons-material/Search';
-import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import { colors, fontFamily } from '../../app/theme';
 import { cityLabel } from '../../browse/listActions';
+import { CitySearchBox } from '../../common/CitySearchBox';
 import type { ShopsListController } from './ShopsListController';
 import { neighborhoodChipLabel } from './shopsListText';
 
@@ -18,48 +14,26 @@ export interface ShopsHeaderActions {
   clearNeighborhoods: () => void;
 }
 
-/** The search field is its own observer, so typing re-renders only the field. */
-const SearchInput = observer(function SearchInput({ shops }: { shops: ShopsListController }) {
-  return (
-    <InputBase
-      value={shops.searchText.text}
-      onChange={(e) => shops.searchText.setText(e.target.value)}
-      placeholder="جستجوی املاک ..."
-      slotProps={{ input: { 'aria-label': 'جستجوی املاک', enterKeyHint: 'search' } }}
-      sx={{ flex: 1, minWidth: 0, fontFamily, fontSize: 14 }}
-    />
-  );
-});
-
-const CityChip = observer(function CityChip({
+/** The search box; the city part reads the chosen cities in light grey, always with its icon. */
+const CitySearch = observer(function CitySearch({
   shops,
-  onClick,
+  actions,
 }: {
   shops: ShopsListController;
-  onClick: () => void;
+  actions: ShopsHeaderActions;
 }) {
   return (
-    <ButtonBase
-      onClick={onClick}
-      aria-label="انتخاب شهر"
-      sx={{
-        px: 1,
-        height: '100%',
-        gap: '2px',
-        color: colors.border,
-        fontFamily,
-        fontSize: 13,
-        maxWidth: '35%',
-      }}
-    >
-      <LocationOnOutlined sx={{ fontSize: 18 }} />
-      <span
-        data-testid="city-label"
-        style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {cityLabel(shops.cities)}
-      </span>
-    </ButtonBase>
+    <CitySearchBox
+      field={shops.searchText}
+      hint="جستجوی املاک ..."
+      label="جستجوی املاک"
+      onSearch={actions.search}
+      cityText={cityLabel(shops.cities)}
+      cityColor={colors.border}
+      cityIcon
+      onPickCities={actions.pickCities}
+      style={{ width: '90%', margin: '8px auto 0' }}
+    />
   );
 });
 
@@ -124,30 +98,7 @@ export function ShopsHeader({
 }) {
   return (
     <div dir="rtl" style={{ background: colors.background, flex: '0 0 auto' }}>
-      <form
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          actions.search();
-        }}
-        style={{
-          width: '90%',
-          margin: '8px auto 0',
-          display: 'flex',
-          alignItems: 'center',
-          background: '#fff',
-          border: `1px solid ${colors.border}`,
-          borderRadius: 5,
-          height: 44,
-        }}
-      >
-        <IconButton type="submit" aria-label="جستجو" sx={{ color: colors.grey }}>
-          <Search />
-        </IconButton>
-        <SearchInput shops={shops} />
-        <span style={{ width: 1, height: 24, background: colors.border, flex: '0 0 1px' }} />
-        <CityChip shops={shops} onClick={actions.pickCities} />
-      </form>
+      <CitySearch shops={shops} actions={actions} />
       <div
         style={{
           height: '9vh',
