@@ -1,16 +1,14 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { colors, fontFamily } from '../../app/theme';
 import { pageStyle } from '../../browse/pageLayout';
 import { Common } from '../../common/Common';
 import { NetImage } from '../../common/NetImage';
-import { PullToRefresh } from '../../common/PullToRefresh';
 import { TitleBar } from '../../common/TitleBar';
-import { readPoint } from '../../platform/map/mapPoint';
-import { MapView } from '../../platform/map/MapView';
+import { PointMap } from '../../platform/map/PointMap';
 import type { ImageUrl, Shop } from '../../records';
-import { ShopContactBar } from './ShopContactBar';
+import { ShopPageBody } from './ShopPageBody';
 import type { SingleShopController } from './SingleShopController';
 import { regionText } from './shopInfoText';
 
@@ -44,34 +42,6 @@ function Details({ shop }: { shop: Shop }) {
       <Pair label="توضیحات املاک" value={Common.toPersianDigits(shop.description ?? '')} />
       <Pair label="وب سایت" value={shop.website ?? ''} />
     </dl>
-  );
-}
-
-/** The agency's point on a normal map; nothing when either coordinate does not read as a number. */
-function ShopMap({ shop }: { shop: Shop }) {
-  const point = readPoint(shop.latitude, shop.longitude);
-  const markers = useMemo(
-    () =>
-      point
-        ? [{ id: '1', latitude: point.latitude, longitude: point.longitude, draggable: true }]
-        : [],
-    [point?.latitude, point?.longitude], // eslint-disable-line react-hooks/exhaustive-deps
-  );
-  if (!point) return null;
-  return (
-    <MapView
-      type="normal"
-      initialCamera={{ ...point, zoom: 14, bearing: 0, tilt: 0 }}
-      markers={markers}
-      style={{
-        width: '100%',
-        height: '25vh',
-        flex: '0 0 auto',
-        marginTop: 15,
-        borderTop: `1px solid ${colors.border}`,
-        borderBottom: `1px solid ${colors.border}`,
-      }}
-    />
   );
 }
 
@@ -116,28 +86,12 @@ export function ShopInfoPage({ controller }: { controller: SingleShopController 
   if (shop) {
     const photos = shop.images ?? [];
     content = (
-      <>
-        <PullToRefresh onRefresh={() => void controller.refresh()}>
-          {(scrollerRef) => (
-            <div
-              ref={scrollerRef}
-              dir="rtl"
-              style={{
-                height: '100%',
-                overflowY: 'auto',
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              <Details shop={shop} />
-              <ShopMap shop={shop} />
-              <div style={{ height: 15, flex: '0 0 auto' }} />
-              {photos.length > 0 && <PhotoStrip photos={photos} />}
-            </div>
-          )}
-        </PullToRefresh>
-        <ShopContactBar shop={shop} />
-      </>
+      <ShopPageBody shop={shop} onRefresh={() => void controller.refresh()}>
+        <Details shop={shop} />
+        <PointMap latitude={shop.latitude} longitude={shop.longitude} zoom={14} marginTop={15} />
+        <div style={{ height: 15, flex: '0 0 auto' }} />
+        {photos.length > 0 && <PhotoStrip photos={photos} />}
+      </ShopPageBody>
     );
   }
   return (

@@ -7,11 +7,10 @@ import { ApplicantAdCard } from '../../browse/ApplicantAdCard';
 import { pageStyle } from '../../browse/pageLayout';
 import { SupplierAdCard } from '../../browse/SupplierAdCard';
 import { ErrorRetryView } from '../../common/ErrorRetryView';
-import { PullToRefresh } from '../../common/PullToRefresh';
 import { TitleBar } from '../../common/TitleBar';
 import { AdKind, type Ad } from '../../records';
 import { ShopInfoPage } from '../screens';
-import { ShopContactBar } from './ShopContactBar';
+import { ShopPageBody } from './ShopPageBody';
 import { ShopHeaderBlock } from './ShopHeaderBlock';
 import { SingleShopController } from './SingleShopController';
 
@@ -59,30 +58,14 @@ export const SingleShopPage = observer(function SingleShopPage({ shopId }: { sho
   } else {
     const ads = shop.ads ?? [];
     body = (
-      <>
-        <PullToRefresh onRefresh={() => void controller.refresh()}>
-          {(scrollerRef) => (
-            <div
-              ref={scrollerRef}
-              dir="rtl"
-              style={{
-                height: '100%',
-                overflowY: 'auto',
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              <ShopHeaderBlock
-                shop={shop}
-                onOpenInfo={() => void nav.push(<ShopInfoPage controller={controller} />)}
-              />
-              <div style={{ height: 15, flex: '0 0 auto' }} />
-              {ads.length > 0 && <ShopAds ads={ads} />}
-            </div>
-          )}
-        </PullToRefresh>
-        <ShopContactBar shop={shop} />
-      </>
+      <ShopPageBody shop={shop} onRefresh={() => void controller.refresh()}>
+        <ShopHeaderBlock
+          shop={shop}
+          onOpenInfo={() => void nav.push(<ShopInfoPage controller={controller} />)}
+        />
+        <div style={{ height: 15, flex: '0 0 auto' }} />
+        {ads.length > 0 && <ShopAds ads={ads} />}
+      </ShopPageBody>
     );
   }
 
