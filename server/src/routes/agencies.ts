@@ -28,7 +28,8 @@ import { withSavedPictures } from '../writing/pictureBatch';
 
 const MY_SHOPS_PER_PAGE = 10;
 const SHOP_ADS_LIMIT = 50;
-const LIST_LIMIT = 200;
+/** The agencies list is not paged: one reply carries at most this many. */
+const LIST_LIMIT = 1000;
 const SINGLE_PICTURES = ['logo', 'nationalCardImage', 'nationalCardImageWithOwner'] as const;
 const PICTURE_COLUMN = {
   logo: 'logo',

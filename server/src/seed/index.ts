@@ -18,10 +18,13 @@ import {
   type DealKind,
   type SeedCategory,
 } from './catalog';
+import { toPersianDigits } from '../views/places';
 import { seedCities, streetNames } from './places';
 
 export interface SeedOptions {
   ads: number;
+  /** Agencies in all; beyond the named ones they take a named title and a number. */
+  shops?: number;
 }
 
 export const DEMO_MOBILE = '09120000000';
@@ -64,13 +67,24 @@ interface Leaf {
   def: SeedCategory;
 }
 
+/** `count` agency titles: the named ones first, then each name again with a number. */
+function shopTitles(count: number): string[] {
+  return Array.from({ length: count }, (_, i) =>
+    i < seedShopNames.length
+      ? seedShopNames[i]
+      : `${seedShopNames[i % seedShopNames.length]} ${toPersianDigits(String(i + 1))}`,
+  );
+}
+
 /** Fills a newly created database with the demo data set. Deterministic for a given ad count. */
 export function seedDatabase(db: Db, uploads: Uploads, opts: SeedOptions): void {
   const pictures = writeSeedPictures(uploads);
   // Each agency's card pictures are files of its own, under unguessable names.
   const cardCopy = (bytes: Buffer, field: string) =>
     uploads.savePicture({ field, bytes, type: 'png' });
-  db.transaction(() => withoutRowTriggers(db, () => seedRows(db, pictures, cardCopy, opts.ads)))();
+  db.transaction(() =>
+    withoutRowTriggers(db, () => seedRows(db, pictures, cardCopy, opts.ads, opts.shops)),
+  )();
 }
 
 /**
@@ -95,6 +109,7 @@ function seedRows(
   pictures: ReturnType<typeof writeSeedPictures>,
   cardCopy: (bytes: Buffer, field: string) => string,
   adCount: number,
+  shopCount = seedShopNames.length,
 ): void {
   const rnd = makeRandom(SEED);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
@@ -299,7 +314,7 @@ function seedRows(
   );
   const shopsByUserCity = new Map<string, number>();
   const prePhones = ['021', '051', '031', '071', '041', '026', '025', '061', '013', '035', '083'];
-  seedShopNames.forEach((title, i) => {
+  shopTitles(shopCount).forEach((title, i) => {
     const userId = i === 0 ? demoId : userIds[1 + (i % (userIds.length - 1))];
     const cityIndex = i < 5 ? 0 : i % cityIds.length;
     const cityId = cityIds[cityIndex];
