@@ -16,3 +16,4 @@ export const ShopManagementPage = lazyScreen(
   () => import('./mine/ShopManagementPage'),
   'ShopManagementPage',
 );
+export const ShopsListView = lazyScreen(() => import('./list/ShopsListView'), 'ShopsListView');

@@ -57,6 +57,8 @@ async function showTab() {
       </NavigatorContext.Provider>
     </RtlProvider>,
   );
+  // The screen's code arrives apart from the tab's root.
+  await screen.findByRole('search', {}, { timeout: 3000 });
   await act(settle);
   return container.find(ShopsListController);
 }
