@@ -29,13 +29,20 @@ async function waitFor(url, ms = 60_000) {
   throw new Error(`server did not answer at ${url}`);
 }
 
-/** Seeds `ads` ads (when given) into a fresh folder, serves dist/, resolves with its address. */
-export async function startBenchServer({ ads } = {}) {
+/**
+ * Seeds `ads` ads and `shops` agencies (when either is given) into a fresh folder, serves dist/,
+ * resolves with its address.
+ */
+export async function startBenchServer({ ads, shops } = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'zarmita-bench-'));
   const env = { ...process.env, DATA_DIR: dataDir, STATIC_DIR: 'dist', ZARMITA_QUIET: '1' };
-  if (ads) execSync(`npx tsx server/src/seedCli.ts --fresh --ads ${ads}`, { env, stdio: 'ignore' });
+  const seeded = ads !== undefined || shops !== undefined;
+  if (seeded) {
+    const counts = `${ads ? ` --ads ${ads}` : ''}${shops ? ` --shops ${shops}` : ''}`;
+    execSync(`npx tsx server/src/seedCli.ts --fresh${counts}`, { env, stdio: 'ignore' });
+  }
   const port = await freePort();
-  const child = spawn('npx', ['tsx', 'server/src/main.ts', ...(ads ? [] : ['--fresh'])], {
+  const child = spawn('npx', ['tsx', 'server/src/main.ts', ...(seeded ? [] : ['--fresh'])], {
     env: { ...env, PORT: String(port), HOST: '127.0.0.1', SITE_URL: `http://127.0.0.1:${port}` },
     stdio: 'ignore',
     detached: true,

@@ -72,6 +72,11 @@ if (existsSync('scripts/bench-feed.mjs')) {
   await benchFeed({ browser, phonePage, median, RUNS });
 }
 
+if (existsSync('scripts/bench-agencies.mjs')) {
+  const { benchAgencies } = await import('./bench-agencies.mjs');
+  await benchAgencies({ phonePage, median, RUNS });
+}
+
 if (existsSync('scripts/bench-detail.mjs')) {
   const { benchDetail } = await import('./bench-detail.mjs');
   await benchDetail({ phonePage, median, RUNS, url: server.url });
