@@ -40,10 +40,9 @@ async function myShops(page: Page): Promise<MyShop[]> {
   return ((await reply.json()) as { data: MyShop[] }).data;
 }
 
-test('register an agency with its pictures, then edit its name and remove a photo', async ({
+test('register an agency with its pictures, then edit its name and remove a photo and see both on its page', async ({
   page,
 }) => {
-  await page.addInitScript(() => ((window as { __zarmitaTests?: boolean }).__zarmitaTests = true));
   await logInThroughApi(page, '09134441207');
 
   await page.goto('/addShop');
@@ -94,14 +93,17 @@ test('register an agency with its pictures, then edit its name and remove a phot
   for (const url of [shop.logo, shop.nationalCardImage, shop.nationalCardImageWithOwner])
     expect(url).toBeTruthy();
 
-  // The edit wizard, opened with the agency's id as the agency management page does.
-  await page.evaluate((id) => {
-    // Not awaited: the route's promise ends only when it is closed.
-    void (window as { zarmitaOpenRoute?: (n: string, a: number) => unknown }).zarmitaOpenRoute!(
-      '/editShop',
-      id,
-    );
-  }, shop.id);
+  // The edit wizard, from the agency's management page among the user's agencies.
+  await page.getByRole('button', { name: 'حساب من', exact: true }).click();
+  await page.getByRole('button', { name: 'املاکی من' }).click();
+  const myCard = page.locator('[data-route="/myShop"] [data-my-shop]', {
+    hasText: 'املاک سپیدار',
+  });
+  await myCard.click();
+  await page
+    .locator('[data-route="/managementShop"]')
+    .getByRole('button', { name: 'ویرایش' })
+    .click();
   const name = page.getByRole('textbox', { name: 'نام املاکی' });
   await expect(name).toHaveValue('املاک سپیدار');
   await name.fill('املاک سپیدار نو');
@@ -128,4 +130,12 @@ test('register an agency with its pictures, then edit its name and remove a phot
   const [edited] = await myShops(page);
   expect(edited.title).toBe('املاک سپیدار نو');
   expect(edited.images.map((i) => i.id)).toEqual([shop.images[1].id]);
+
+  // Back on the user's agencies: the agency's own page shows the new name and the one photo left.
+  await expect(page).toHaveURL(/\/myShop$/);
+  await myCard.click();
+  await page.getByRole('button', { name: 'پیش نمایش' }).click();
+  await expect(heading(page, 'املاک سپیدار نو')).toBeVisible();
+  await page.getByRole('button', { name: 'مشاهده اطلاعات املاکی' }).click();
+  await expect(page.getByRole('region', { name: 'عکس های املاک' }).getByRole('img')).toHaveCount(1);
 });
