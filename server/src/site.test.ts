@@ -201,6 +201,7 @@ describe('security headers', () => {
       (await app.inject('/pages/about-us.html')).headers['content-security-policy'],
     );
     expect(csp).toMatch(/frame-ancestors 'self' http:\/\/localhost( |$)/);
+    expect(csp).not.toMatch(/https?:\/\/(?!localhost|127\.0\.0\.1)/);
     expect(csp).not.toContain("frame-ancestors 'none'");
     expect(csp).toContain("default-src 'none'");
   });

@@ -32,7 +32,7 @@ export const DEFAULT_LIMITS: Limits = {
   tilesPerMinutePerAddress: 1200,
 };
 
-/** Origins of the development server (`npm run dev`), which may call the API and frame its pages. */
+/** Origins of the development server (`npm run dev`), which may call the API. */
 export const DEV_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173'];
 
 /** The zone of every date the server writes without a zone. */

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError, texts } from '../core/reply';
 import { siteAddress } from '../core/site';
 import { infoPages } from '../views/infoPages';
-import { DEV_ORIGINS } from '../core/settings';
+
+const LOCAL_FRAMERS = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 /** The about, contact and rules pages, and the endpoints that hand out their addresses. */
 export default async function info(app: FastifyInstance) {
@@ -23,8 +24,10 @@ export default async function info(app: FastifyInstance) {
     const name = req.params.page.replace(/\.html$/, '');
     const html = Object.hasOwn(infoPages, name) ? infoPages[name] : undefined;
     if (!html) throw new HttpError(404, texts.notFound);
-    // The app shows these pages in a frame: its own origin (and the development server) may frame them.
-    const framers = ["'self'", app.siteOrigin, ...DEV_ORIGINS].join(' ');
+    // The app shows these pages in a frame: its own origin may frame them, and so may a copy of
+    // the app on this machine (the development server, or the site opened as 127.0.0.1 instead of
+    // localhost). No other page may.
+    const framers = ["'self'", app.siteOrigin, ...LOCAL_FRAMERS].join(' ');
     return reply
       .type('text/html; charset=utf-8')
       .header(
