@@ -57,6 +57,8 @@ export default defineConfig({
       LOGIN_CODE_INTERVAL_SECONDS: '0',
       LOGIN_CODES_PER_HOUR: '1000',
       LOGIN_CODES_PER_ADDRESS_HOUR: '100000',
+      // Every journey's map asks its tiles from the same address.
+      TILES_PER_MINUTE: '1000000',
     },
   },
 });
