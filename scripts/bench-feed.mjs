@@ -1,80 +1,108 @@
-/* global document */
-// Home feed figures for `npm run bench`: first ad card after navigation, and the DOM and heap
-// after scrolling through 1,000 ads. Printed, not asserted.
-import { startBenchServer } from './bench-server.mjs';
+/* global document, performance, requestAnimationFrame, PerformanceObserver, window */
+// Home feed figures for `npm run bench`: scrolling through 1,000 ads at 4x CPU (dropped frames,
+// long tasks) and the DOM and heap after them. Printed, not asserted.
 
 const SCROLLED_ADS = 1000;
 const FEED = '[data-tab="1"] [data-testid="list-scroller"]';
 
-/** Index of the last feed row rendered so far (rows carry data-index). */
-const lastRowIndex = (page) =>
-  page.evaluate((feed) => {
-    const rows = document.querySelectorAll(`${feed} [data-index]`);
-    return rows.length ? Number(rows[rows.length - 1].getAttribute('data-index')) : -1;
-  }, FEED);
-
-async function scrollUntilRow(page, index) {
-  for (let i = 0; i < 5000; i++) {
-    if ((await lastRowIndex(page)) >= index) return true;
-    await page.evaluate((feed) => {
-      const el = document.querySelector(feed);
-      el?.scrollTo({ top: el.scrollHeight });
-    }, FEED);
-    await page.waitForTimeout(30);
-  }
-  return false;
+/**
+ * Scrolls the feed a fixed distance every frame (half a card: a fast, steady fling) until row
+ * `lastRow` is drawn, waiting at the end while the next page loads. A frame is dropped for every
+ * refresh interval that passed without one.
+ */
+function scrollFeed(page, lastRow) {
+  return page.evaluate(
+    ({ feed, lastRow }) =>
+      new Promise((resolve) => {
+        const el = document.querySelector(feed);
+        const longTasks = [];
+        const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
+        observer.observe({ type: 'longtask' });
+        const step = window.innerHeight * 0.125;
+        const lastDrawn = () => {
+          const rows = el.querySelectorAll('[data-index]');
+          let last = -1;
+          for (const row of rows) last = Math.max(last, Number(row.getAttribute('data-index')));
+          return last;
+        };
+        // The refresh interval, from a few idle frames.
+        const idle = [];
+        const started = performance.now();
+        const measure = (t) => {
+          idle.push(t);
+          if (idle.length < 11) return requestAnimationFrame(measure);
+          const gaps = idle
+            .slice(1)
+            .map((x, i) => x - idle[i])
+            .sort((a, b) => a - b);
+          const interval = gaps[Math.floor(gaps.length / 2)];
+          const frames = [];
+          const from = performance.now();
+          const tick = (now) => {
+            frames.push(now);
+            if (lastDrawn() >= lastRow || now - from > 600_000) {
+              observer.disconnect();
+              let dropped = 0;
+              for (let i = 1; i < frames.length; i++)
+                dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / interval) - 1);
+              const inScroll = longTasks.filter((t) => t.startTime >= from);
+              resolve({
+                reached: lastDrawn() >= lastRow,
+                seconds: (now - from) / 1000,
+                interval,
+                dropped: dropped / (frames.length + dropped),
+                longTasks: inScroll.length,
+                longTaskMs: inScroll.reduce((s, t) => s + t.duration, 0),
+                startMs: from - started,
+              });
+              return;
+            }
+            el.scrollTop += step;
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(measure);
+      }),
+    { feed: FEED, lastRow },
+  );
 }
 
 /** Elements in the document: the virtualized feed should keep this flat while scrolling. */
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-async function firstCardRun(phonePage, url) {
-  const { context, page } = await phonePage();
-  await page.goto(url, { waitUntil: 'commit' });
-  // Milliseconds since the navigation started, at the first frame that shows an ad card.
-  const shown = await page.waitForFunction(
-    () => (document.querySelector('[data-ad-card]') ? performance.now() : 0),
-    null,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const ms = Math.round(await shown.jsonValue());
+async function scrollRun(phonePage, url) {
+  const { context, page, cdp } = await phonePage();
+  await page.goto(url);
+  await page.waitForSelector('[data-ad-card]');
+  await page.waitForLoadState('networkidle');
+  const nodesAtStart = await domNodes(page);
+  const run = await scrollFeed(page, SCROLLED_ADS - 1);
+  await page.waitForTimeout(500);
+  run.nodes = await domNodes(page);
+  run.nodesAtStart = nodesAtStart;
+  await cdp.send('HeapProfiler.collectGarbage');
+  run.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
-  return ms;
+  return run;
 }
 
-export async function benchFeed({ phonePage, median, RUNS }) {
-  const server = await startBenchServer({ ads: 2000 });
-  try {
-    const firstCard = [];
-    for (let i = 0; i < RUNS; i++) firstCard.push(await firstCardRun(phonePage, server.url));
-
-    const { context, page, cdp } = await phonePage();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.goto(server.url);
-    await page.waitForSelector('[data-ad-card]');
-    const reached20 = await scrollUntilRow(page, 19);
-    const nodesAt20 = await domNodes(page);
-    const reached1000 = await scrollUntilRow(page, SCROLLED_ADS - 1);
-    await page.waitForTimeout(500);
-    const nodesAt1000 = await domNodes(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    await context.close();
-
-    console.log('\nHome feed (2,000 seeded ads)');
-    console.log(
-      `  first ad card after navigation (4x CPU slowdown, median of ${RUNS}): ${median(firstCard)} ms (target 1000 ms; runs ${firstCard.join(', ')})`,
-    );
-    console.log(
-      `  DOM elements after 20 ads: ${nodesAt20}${reached20 ? '' : ' (feed ended before 20)'}`,
-    );
-    console.log(
-      `  DOM elements after ${SCROLLED_ADS} ads: ${nodesAt1000}${reached1000 ? '' : ` (feed ended before ${SCROLLED_ADS})`} (target: no more than after 20)`,
-    );
-    console.log(
-      `  JS heap after ${SCROLLED_ADS} ads: ${(usedSize / 1024 / 1024).toFixed(1)} MB (target 60 MB)`,
-    );
-  } finally {
-    server.stop();
-  }
+export async function benchFeed({ phonePage, median, RUNS, url }) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await scrollRun(phonePage, url));
+  const pct = (x) => `${(x * 100).toFixed(1)}%`;
+  const m = (f) => median(runs.map(f));
+  console.log(`\nHome feed, scrolling ${SCROLLED_ADS} ads at 4x CPU (median of ${RUNS})`);
+  console.log(
+    `  dropped frames: ${pct(m((r) => r.dropped))} (target 10%; runs ${runs.map((r) => pct(r.dropped)).join(', ')})${runs.every((r) => r.reached) ? '' : ` (some runs ended before ${SCROLLED_ADS})`}`,
+  );
+  console.log(
+    `  long tasks: ${m((r) => r.longTasks)}, ${Math.round(m((r) => r.longTaskMs))} ms in all, over ${m((r) => r.seconds).toFixed(1)} s of scrolling (frame interval ${m((r) => r.interval).toFixed(1)} ms)`,
+  );
+  console.log(
+    `  DOM elements: ${m((r) => r.nodesAtStart)} at the start, ${m((r) => r.nodes)} after ${SCROLLED_ADS} ads (target about 450)`,
+  );
+  console.log(
+    `  JS heap after ${SCROLLED_ADS} ads: ${(m((r) => r.heap) / 1024 / 1024).toFixed(1)} MB (target about 11 MB)`,
+  );
 }

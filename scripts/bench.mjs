@@ -1,21 +1,30 @@
-// npm run bench: figures for the production build, printed (not asserted).
+// npm run bench: figures for the production build, printed (not asserted). BENCH_RUNS sets the
+// runs of each figure (5 by default; the median is printed).
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { findChromium } from './chromium.mjs';
 import { startBenchServer } from './bench-server.mjs';
+import { benchLoad } from './bench-load.mjs';
+import { benchFeed } from './bench-feed.mjs';
+import { benchOffers } from './bench-offers.mjs';
+import { benchDetail } from './bench-detail.mjs';
+import { benchAgencies } from './bench-agencies.mjs';
+import { benchApi } from './bench-api.mjs';
 
-const RUNS = 5;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** Figures to print, by name (BENCH_ONLY=load,feed); all when unset. */
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (name) => !only || only.includes(name);
 
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+if (process.env.BENCH_NO_BUILD !== '1')
+  execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
-const server = await startBenchServer();
 
+/** A phone-sized page at 4x CPU slowdown, without the service worker. */
 async function phonePage() {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -31,61 +40,17 @@ async function phonePage() {
   return { context, page, cdp };
 }
 
-/** Gzip bytes of the JavaScript and CSS the home shell loads, and the time until it shows. */
-async function shellRun() {
-  const { context, page } = await phonePage();
-  const bodies = [];
-  page.on('response', async (response) => {
-    const type = response.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') {
-      try {
-        bodies.push({ type, bytes: gzipSync(await response.body()).length });
-      } catch {
-        // redirected or aborted
-      }
-    }
-  });
-  const start = Date.now();
-  await page.goto(server.url, { waitUntil: 'commit' });
-  await page.getByRole('button', { name: 'صفحه اصلی' }).waitFor({ state: 'visible' });
-  const shownMs = Date.now() - start;
-  await page.waitForLoadState('networkidle');
-  await context.close();
-  return { shownMs, bodies };
+const server = await startBenchServer({ ads: 2000 });
+try {
+  const kit = { phonePage, median, RUNS, url: server.url };
+  if (wanted('load')) await benchLoad(kit);
+  if (wanted('feed')) await benchFeed(kit);
+  if (wanted('offers')) await benchOffers(kit);
+  if (wanted('detail')) await benchDetail(kit);
+  if (wanted('agencies')) await benchAgencies(kit);
+} finally {
+  await browser.close();
+  server.stop();
 }
 
-const runs = [];
-for (let i = 0; i < RUNS; i++) runs.push(await shellRun());
-const { bodies } = runs[0];
-const js = bodies.filter((b) => b.type === 'script').reduce((s, b) => s + b.bytes, 0);
-const css = bodies.filter((b) => b.type === 'stylesheet').reduce((s, b) => s + b.bytes, 0);
-console.log('\nHome shell');
-console.log(`  JS  gzip: ${(js / 1024).toFixed(1)} KB`);
-console.log(`  CSS gzip: ${(css / 1024).toFixed(1)} KB`);
-console.log(`  JS+CSS gzip: ${((js + css) / 1024).toFixed(1)} KB (target 150 KB)`);
-console.log(
-  `  visible after (4x CPU slowdown, median of ${RUNS}): ${median(runs.map((r) => r.shownMs))} ms`,
-);
-
-if (existsSync('scripts/bench-feed.mjs')) {
-  const { benchFeed } = await import('./bench-feed.mjs');
-  await benchFeed({ browser, phonePage, median, RUNS });
-}
-
-if (existsSync('scripts/bench-agencies.mjs')) {
-  const { benchAgencies } = await import('./bench-agencies.mjs');
-  await benchAgencies({ phonePage, median, RUNS });
-}
-
-if (existsSync('scripts/bench-detail.mjs')) {
-  const { benchDetail } = await import('./bench-detail.mjs');
-  await benchDetail({ phonePage, median, RUNS, url: server.url });
-}
-
-await browser.close();
-server.stop();
-
-if (existsSync('scripts/bench-api.mjs')) {
-  const { benchApi } = await import('./bench-api.mjs');
-  await benchApi({ median, RUNS });
-}
+if (wanted('api')) await benchApi({ median, RUNS });
