@@ -2,6 +2,7 @@ import { lazyScreen } from '../app/lazyScreen';
 
 // The account screens whose code loads on first use (or in the background after start-up).
 
+export const MyAccountPage = lazyScreen(() => import('./MyAccountPage'), 'MyAccountPage');
 export const LoginPage = lazyScreen(() => import('./LoginPage'), 'LoginPage');
 export const VerifyCodePage = lazyScreen(() => import('./VerifyCodePage'), 'VerifyCodePage');
 export const LoginRequiredPage = lazyScreen(

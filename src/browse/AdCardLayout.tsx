@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { colors, fontFamily } from '../app/theme';
 import type { Ad } from '../records';
 import { attributeLines, cardTitle, categoryText, elapsedText } from './adCardText';
-import { openAdDetail } from './links';
+import { openAdDetail } from './openAdDetail';
 
 /** The picture box of both cards: inset, grey background, rounded corners. */
 export const pictureBox: CSSProperties = {

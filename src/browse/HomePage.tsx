@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
+import { firstContentShown } from '../app/firstContent';
 import { useNavigator } from '../app/navigation/context';
 import { useController } from '../app/services';
 import { PagedListView } from '../common/lists/PagedListView';
@@ -9,7 +10,7 @@ import { ApplicantListController } from './ApplicantListController';
 import { EmptyAdsText } from './EmptyAdsText';
 import { HomeController } from './HomeController';
 import { HomeTiles, type TileActions } from './HomeTiles';
-import { openCategoryTree } from './links';
+import { openCategoryTree } from './category/openCategoryTree';
 import { ApplicantListPage, SupplierListPage } from './screens';
 import { SupplierAdCard } from './SupplierAdCard';
 import { SupplierListController } from './SupplierListController';
@@ -25,6 +26,12 @@ const HomeFeed = observer(function HomeFeed({
   home: HomeController;
   actions: TileActions;
 }) {
+  // The first page's outcome on screen (cards, the empty text or the retry) is the app's first
+  // content: what start-up held back for it may follow.
+  const loading = home.feed.loading;
+  useEffect(() => {
+    if (!loading) firstContentShown();
+  }, [loading]);
   // A failed load keeps the tiles usable and offers the retry beneath them.
   return (
     <PagedListView

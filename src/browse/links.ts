@@ -1,4 +1,3 @@
-import { openRoute, routeDef } from '../app/navigation/router';
 import type { Navigator } from '../app/navigation/Navigator';
 import { openCategoryTree as openTree } from './category/openCategoryTree';
 
@@ -8,19 +7,7 @@ import { openCategoryTree as openTree } from './category/openCategoryTree';
  * list screens and the home page stay free of those imports.
  */
 
-function notYetAvailable(what: string): void {
-  console.info(`${what} is not available in this build`);
-}
-
-/** A card tap: the ad detail page, by its route name. */
-export function openAdDetail(id: number | undefined): void {
-  if (id === undefined) return;
-  if (!routeDef('/adsDetail')) {
-    notYetAvailable('/adsDetail');
-    return;
-  }
-  void openRoute('/adsDetail', id);
-}
+export { openAdDetail } from './openAdDetail';
 
 export type CategoryTreeMode = 'supplier' | 'applicant' | 'addSupplier' | 'addApplicant' | 'addAds';
 

@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { MyAccountPage } from '../account/MyAccountPage';
 import {
   AboutUsPage,
   ContactUsPage,
   LoginPage,
+  MyAccountPage,
   LoginRequiredPage,
   RulesPage,
   VerifyCodePage,
