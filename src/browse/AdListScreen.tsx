@@ -5,7 +5,7 @@ import { PagedListView } from '../common/lists/PagedListView';
 import type { ScreenSize } from '../common/lists/useScreenSize';
 import type { Ad } from '../records';
 import type { AdListController } from './AdListController';
-import { listRowHeight } from './cardRows';
+import { listRowHeight, onFirstScreen } from './cardRows';
 import { EmptyAdsText } from './EmptyAdsText';
 import { ListHeader, type ListHeaderActions } from './ListHeader';
 import { activateCategory, chooseCities, clearCategory } from './listActions';
@@ -18,10 +18,13 @@ const AdListBody = observer(function AdListBody({
   rowHeight,
 }: {
   list: AdListController;
-  Card: ComponentType<{ ad: Ad }>;
+  Card: ComponentType<{ ad: Ad; eager?: boolean }>;
   rowHeight: (screen: ScreenSize) => number;
 }) {
-  const renderItem = useCallback((ad: Ad) => <Card ad={ad} />, [Card]);
+  const renderItem = useCallback(
+    (ad: Ad, index: number) => <Card ad={ad} eager={onFirstScreen(index)} />,
+    [Card],
+  );
   return (
     <PagedListView
       list={list.list}
@@ -43,7 +46,7 @@ export function AdListScreen({
 }: {
   list: AdListController;
   kind: ListKind;
-  Card: ComponentType<{ ad: Ad }>;
+  Card: ComponentType<{ ad: Ad; eager?: boolean }>;
   extraChip?: ReactNode;
 }) {
   const nav = useNavigator();

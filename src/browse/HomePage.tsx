@@ -15,9 +15,11 @@ import { ApplicantListPage, SupplierListPage } from './screens';
 import { SupplierAdCard } from './SupplierAdCard';
 import { SupplierListController } from './SupplierListController';
 import { bodyStyle, pageStyle } from './pageLayout';
-import { cardRowHeight } from './cardRows';
+import { cardRowHeight, onFirstScreen } from './cardRows';
 
-const feedCard = (ad: Ad) => <SupplierAdCard ad={ad} />;
+const feedCard = (ad: Ad, index: number) => (
+  <SupplierAdCard ad={ad} eager={onFirstScreen(index)} />
+);
 
 const HomeFeed = observer(function HomeFeed({
   home,

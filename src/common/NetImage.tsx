@@ -24,6 +24,11 @@ export interface NetImageProps {
   placeholder?: ReactNode;
   /** Shown when the picture cannot be loaded; a broken-picture icon when not given. */
   error?: ReactNode;
+  /**
+   * A picture of the first screenful: loaded at once at high priority, and shown as soon as it
+   * is there, without the fade.
+   */
+  eager?: boolean;
 }
 
 const centred: CSSProperties = {
@@ -40,7 +45,7 @@ export const defaultPictureError = (
 
 /**
  * A picture from the network in a box of reserved size: a placeholder while it loads, then a
- * fade-in; an error icon when it fails. Loads lazily, near the viewport.
+ * fade-in; an error icon when it fails. Loads lazily, near the viewport, unless `eager`.
  */
 export function NetImage({
   src,
@@ -49,6 +54,7 @@ export function NetImage({
   fit = 'cover',
   placeholder,
   error,
+  eager = false,
 }: NetImageProps) {
   const url = safePictureUrl(src);
   // The state belongs to one address; a new address starts loading afresh.
@@ -70,7 +76,8 @@ export function NetImage({
           key={url}
           src={url}
           alt={alt}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : undefined}
           decoding="async"
           draggable={false}
           onLoad={() => setState({ url, phase: 'loaded' })}
@@ -83,7 +90,7 @@ export function NetImage({
             objectFit: fit,
             objectPosition: 'center',
             opacity: shownPhase === 'loaded' ? 1 : 0,
-            transition: 'opacity 300ms ease-in',
+            transition: eager ? undefined : 'opacity 300ms ease-in',
           }}
         />
       )}
