@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { subsetFonts } from './scripts/fonts.mjs';
 import { precompress } from './scripts/precompress.mjs';
 
 // The stand-in server answers on 8080 during development; Vite proxies the API to it.
@@ -9,6 +10,7 @@ const apiTarget = process.env.API_PROXY ?? 'http://localhost:8080';
 export default defineConfig({
   plugins: [
     react(),
+    subsetFonts(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
