@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HomeController } from './HomeController';
+import { HomeController, startHomeFeed } from './HomeController';
 import { AdServerStub, adPage, settle } from './testing';
 
 let server: AdServerStub;
@@ -113,5 +113,21 @@ describe('HomeController', () => {
     await server.reply({ errorMessage: [] }, 500);
     await settle();
     expect(server.messages).toEqual(['اولدوم']);
+  });
+
+  it('a first page asked at start-up is the first load; after its failure the retry asks anew', async () => {
+    await server.reply(adPage(1, 1));
+    startHomeFeed();
+    const started = new HomeController();
+    started.onInit();
+    await settle();
+    expect(pagesAsked()).toEqual([1, 1]);
+    await server.fail();
+    expect(started.loadFailed).toBe(true);
+    void started.loadFirstPage();
+    await settle();
+    expect(pagesAsked()).toEqual([1, 1, 1]);
+    await server.reply(adPage(1, 1));
+    expect(started.ads.map((a) => a.id)).toEqual([100, 101]);
   });
 });
