@@ -35,7 +35,12 @@ async function waitFor(url, ms = 60_000) {
  */
 export async function startBenchServer({ ads, shops } = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'zarmita-bench-'));
-  const env = { ...process.env, DATA_DIR: dataDir, STATIC_DIR: 'dist', ZARMITA_QUIET: '1' };
+  const env = {
+    ...process.env,
+    DATA_DIR: dataDir,
+    STATIC_DIR: process.env.BENCH_DIST ?? 'dist',
+    ZARMITA_QUIET: '1',
+  };
   const seeded = ads !== undefined || shops !== undefined;
   if (seeded) {
     const counts = `${ads ? ` --ads ${ads}` : ''}${shops ? ` --shops ${shops}` : ''}`;

@@ -17,8 +17,8 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (name) => !only || only.includes(name);
 
-if (process.env.BENCH_NO_BUILD !== '1')
-  execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+// BENCH_DIST serves another build (compared as it stands, not built here).
+if (!process.env.BENCH_DIST) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
