@@ -58,5 +58,15 @@ export default defineConfig({
       '/connect-to-mellat': apiTarget,
     },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Record files only declare schemas: a chunk carries those whose records it reads, so the
+      // first frame builds the feed's records and no others.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/src\/records\/[^/]+\.ts$/, sideEffects: false }],
+      },
+    },
+  },
 });

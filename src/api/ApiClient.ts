@@ -1,24 +1,87 @@
+import { afterFirstContent } from '../app/firstContent';
 import { FetchHttpClient, type HttpClient } from './http';
-import { accountOperations } from './operations/account';
+import type { accountOperations } from './operations/account';
 import { adOperations } from './operations/ads';
-import { agencyOperations } from './operations/agencies';
-import { chatOperations } from './operations/chat';
-import { membershipOperations } from './operations/memberships';
-import { placeOperations } from './operations/places';
-import { postingOperations } from './operations/posting';
+import type { agencyOperations } from './operations/agencies';
+import type { chatOperations } from './operations/chat';
+import type { membershipOperations } from './operations/memberships';
+import type { placeOperations } from './operations/places';
+import type { postingOperations } from './operations/posting';
 import { runOperation, type Operation } from './pipeline';
 
-const operations = {
-  ...accountOperations,
-  ...placeOperations,
-  ...adOperations,
-  ...membershipOperations,
-  ...postingOperations,
-  ...chatOperations,
-  ...agencyOperations,
-};
+type Declarations = Record<string, (...args: never[]) => Operation<unknown>>;
 
-type Operations = typeof operations;
+/**
+ * The groups of operations other than browsing ads, with the names each declares. Their
+ * declarations and reply records load once the first cards are painted (or at a group's first
+ * use, if that comes sooner), so the first frame carries only the feed's.
+ */
+const lazyGroups = [
+  {
+    names: ['login', 'verifyCode', 'logout', 'fetchRules', 'fetchContactUs', 'fetchAboutUs'],
+    load: () => import('./operations/account').then((m) => m.accountOperations),
+  },
+  {
+    names: ['fetchCities', 'searchCities', 'fetchNeighborhoods', 'searchNeighborhoods'],
+    load: () => import('./operations/places').then((m) => m.placeOperations),
+  },
+  {
+    names: [
+      'fetchAdFeeList',
+      'payAdFee',
+      'fetchMemberships',
+      'buyMembership',
+      'fetchMyMemberships',
+    ],
+    load: () => import('./operations/memberships').then((m) => m.membershipOperations),
+  },
+  {
+    names: [
+      'fetchAdForm',
+      'checkAdFee',
+      'storeAd',
+      'fetchAdForEdit',
+      'fetchAttributeValues',
+      'updateAd',
+      'deleteAdImage',
+    ],
+    load: () => import('./operations/posting').then((m) => m.postingOperations),
+  },
+  {
+    names: [
+      'checkChatName',
+      'setChatName',
+      'filterChats',
+      'fetchChatMessages',
+      'sendChatMessage',
+      'createFirstChat',
+    ],
+    load: () => import('./operations/chat').then((m) => m.chatOperations),
+  },
+  {
+    names: [
+      'fetchShop',
+      'fetchShops',
+      'searchShops',
+      'fetchMyShops',
+      'checkShopCount',
+      'storeShop',
+      'fetchShopForEdit',
+      'updateShop',
+      'deleteShop',
+      'deleteShopImage',
+    ],
+    load: () => import('./operations/agencies').then((m) => m.agencyOperations),
+  },
+] satisfies { names: (keyof Operations)[]; load: () => Promise<Declarations> }[];
+
+type Operations = typeof adOperations &
+  typeof accountOperations &
+  typeof placeOperations &
+  typeof membershipOperations &
+  typeof postingOperations &
+  typeof chatOperations &
+  typeof agencyOperations;
 type ReplyOf<O> = O extends Operation<infer T> ? T : never;
 
 /** Each operation resolves with its reply record, or undefined once the user has been told. */
@@ -34,21 +97,37 @@ export type ApiClient = ApiOperations & { readonly httpClient: HttpClient };
 class Client {
   constructor(readonly httpClient: HttpClient = new FetchHttpClient()) {}
 }
-for (const [name, declare] of Object.entries(operations)) {
+
+function defineOperation(name: string, declarations: () => Declarations | Promise<Declarations>) {
   Object.defineProperty(Client.prototype, name, {
     value(this: Client, ...args: unknown[]) {
-      return runOperation(
-        (declare as (...a: unknown[]) => Operation<unknown>)(...args),
-        this.httpClient,
-      );
+      const ready = declarations();
+      const run = (group: Declarations) =>
+        runOperation(
+          (group[name] as (...a: unknown[]) => Operation<unknown>)(...args),
+          this.httpClient,
+        );
+      return ready instanceof Promise ? ready.then(run) : run(ready);
     },
   });
+}
+
+for (const name of Object.keys(adOperations)) defineOperation(name, () => adOperations);
+for (const group of lazyGroups) {
+  let loading: Promise<Declarations> | undefined;
+  const load = () => (loading ??= group.load());
+  for (const name of group.names) defineOperation(name, load);
+  // Fetched right after the first cards are painted; a call before then waits for its group.
+  void afterFirstContent().then(() => load().catch(() => (loading = undefined)));
 }
 
 export const ApiClient = Client as unknown as new (httpClient?: HttpClient) => ApiClient;
 
 /** The names of all operations (54). */
-export const operationNames = Object.keys(operations) as (keyof ApiOperations)[];
+export const operationNames = [
+  ...Object.keys(adOperations),
+  ...lazyGroups.flatMap((g) => g.names),
+] as (keyof ApiOperations)[];
 
 /**
  * Controllers get their client from `newApi()` instead of `new ApiClient()`, so that their tests
