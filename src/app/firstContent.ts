@@ -34,7 +34,11 @@ export function firstContentShown(): void {
   else afterPaint();
 }
 
-/** Resolves once the first content has been painted (at once when start-up held nothing). */
+/**
+ * Resolves once the first content has been painted (at once when start-up held nothing). The
+ * choice is made a moment after the call, so that code run while the app's modules load, before
+ * start-up holds, waits as well.
+ */
 export function afterFirstContent(): Promise<void> {
-  return held ? reached : Promise.resolve();
+  return Promise.resolve().then(() => (held ? reached : undefined));
 }
