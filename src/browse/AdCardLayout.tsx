@@ -30,7 +30,8 @@ interface AdCardLayoutProps {
 
 /**
  * One row of an ad list: title, significant attributes, category and age at the right, the
- * picture slot at the left, a divider below. A tap opens the ad.
+ * picture slot at the left, a divider below. A tap opens the ad. Widths in `cqw` are shares of
+ * the list's width (the list's rows are the size container; the card fills its row).
  */
 export function AdCardLayout({ ad, kind, picture }: AdCardLayoutProps) {
   const applicant = kind === 'applicant';
@@ -42,7 +43,6 @@ export function AdCardLayout({ ad, kind, picture }: AdCardLayoutProps) {
         data-ad-card={ad.id}
         onClick={() => openAdDetail(ad.id)}
         style={{
-          containerType: 'inline-size',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',
