@@ -15,6 +15,7 @@ async function tapToDetailRun(phonePage, url, codeFetched) {
   const fetched = page.waitForResponse((r) => DETAIL_CODE.test(new URL(r.url()).pathname), {
     timeout: 60_000,
   });
+  fetched.catch(() => undefined);
   await page.goto(url);
   await page.waitForSelector(CARD);
   await page.waitForLoadState('networkidle');

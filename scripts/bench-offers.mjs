@@ -14,6 +14,7 @@ async function tapRun(phonePage, url, rate) {
   const fetched = page.waitForResponse((r) => LIST_CODE.test(new URL(r.url()).pathname), {
     timeout: 60_000,
   });
+  fetched.catch(() => undefined);
   await page.goto(url);
   await page.waitForSelector('[data-ad-card]');
   await fetched;
