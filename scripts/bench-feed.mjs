@@ -1,4 +1,4 @@
-/* global document, performance, requestAnimationFrame, PerformanceObserver, window */
+/* global document, requestAnimationFrame, window */
 // Home feed figures for `npm run bench`: scrolling through 1,000 ads at 4x CPU (dropped frames,
 // long tasks) and the DOM and heap after them. Printed, not asserted.
 

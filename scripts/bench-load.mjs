@@ -1,4 +1,4 @@
-/* global document, performance */
+/* global document */
 // Start-up figures for `npm run bench`: what is sent before the first ad card, how long the
 // first card takes at 4x CPU on loopback, and under a simulated slow 4G link beside the
 // network floor. Printed, not asserted.

@@ -1,4 +1,4 @@
-/* global document, performance, window */
+/* global document, window */
 // Offers list figures for `npm run bench`: from a tap on the home page's offers tile to the
 // first frame that shows the offers list with its cards, at 1x and 4x CPU. Printed, not asserted.
 
