@@ -106,7 +106,8 @@ export async function benchLoad({ phonePage, median, RUNS, url }) {
   // What the first card needed, from the loopback runs (the same files each time).
   const sent = loopback.map((run) => run.resources.reduce((s, r) => s + r.sent, 0));
   const { resources } = loopback[0];
-  if (process.env.BENCH_DEBUG) for (const r of resources) console.log(r.kind, r.depth, r.sent, r.url);
+  if (process.env.BENCH_DEBUG)
+    for (const r of resources) console.log(r.kind, r.depth, r.sent, r.url);
   const code = resources.filter(
     (r) => r.kind === 'script' || r.kind === 'link' || r.kind === 'css',
   );

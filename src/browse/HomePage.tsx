@@ -17,9 +17,7 @@ import { SupplierListController } from './SupplierListController';
 import { bodyStyle, pageStyle } from './pageLayout';
 import { cardRowHeight, onFirstScreen } from './cardRows';
 
-const feedCard = (ad: Ad, index: number) => (
-  <SupplierAdCard ad={ad} eager={onFirstScreen(index)} />
-);
+const feedCard = (ad: Ad, index: number) => <SupplierAdCard ad={ad} eager={onFirstScreen(index)} />;
 
 const HomeFeed = observer(function HomeFeed({
   home,
