@@ -21,7 +21,7 @@ const column = { display: 'flex', flexDirection: 'column', height: '100%' } as c
 export const AdDetailPage = observer(function AdDetailPage({ adId }: { adId: number }) {
   const nav = useNavigator();
   const controller = usePageController(AdDetailController, () => new AdDetailController(adId));
-  const chat = usePageController(AdChatController, () => new AdChatController());
+  const chat = usePageController(AdChatController);
 
   if (controller.loading) return <LoadingView />;
   if (controller.loadFailed) {

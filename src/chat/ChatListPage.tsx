@@ -27,7 +27,7 @@ function openThread(chat: Chat): void {
 
 /** The user's conversations in three tabs: all, as buyer, about the user's own ads. */
 export const ChatListPage = observer(function ChatListPage() {
-  const list = usePageController(ChatListController, () => new ChatListController());
+  const list = usePageController(ChatListController);
   // The selected tab belongs to the page, so it outlives the loader a pull shows.
   const [tab, setTab] = useState(0);
   if (list.loading) return <LoadingView />;

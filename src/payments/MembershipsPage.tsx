@@ -12,7 +12,7 @@ export const NO_PACKAGES_TEXT = 'بسته ای برای حق اشتراک تعر
 
 /** The membership packages on offer ("/memberships"); buying one leads to the bank page. */
 export const MembershipsPage = observer(function MembershipsPage() {
-  const controller = useController(MembershipsController, () => new MembershipsController());
+  const controller = useController(MembershipsController);
   const nav = useNavigator();
   const entry = useRouteEntry();
   const closeScreen = () => void nav.removeEntry(entry.key);

@@ -17,7 +17,7 @@ export const NO_MEMBERSHIPS_TEXT = 'حق اشتراک فعالی ندارید.';
  * the list down reloads it, so a package paid on the bank page shows up without leaving.
  */
 export const MyMembershipsPage = observer(function MyMembershipsPage() {
-  const controller = useController(MyMembershipsController, () => new MyMembershipsController());
+  const controller = useController(MyMembershipsController);
   return (
     <PaymentScreen title={<TitleBar title="حق اشتراک من" showBack />}>
       {controller.loading ? (

@@ -35,10 +35,7 @@ export interface RegionTarget {
  */
 export function useRegionPickers(target: RegionTarget, beforeCityPicker?: () => void) {
   const nav = useNavigator();
-  const neighborhoods = useController(
-    NeighborhoodListController,
-    () => new NeighborhoodListController(),
-  );
+  const neighborhoods = useController(NeighborhoodListController);
   const picking = useRef(false);
 
   const pick = async <T,>(open: () => Promise<T | undefined>, apply: (result: T) => void) => {

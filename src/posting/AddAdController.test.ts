@@ -33,8 +33,8 @@ vi.mock('../payments/links', () => ({ openAdFeeInvoice: vi.fn() }));
 const category = { id: 40, title: 'آپارتمان' };
 
 function controller(): AddAdController {
-  container.put(CategoryController, () => new CategoryController()).setChosen(category);
-  return container.put(AddAdController, () => new AddAdController());
+  container.put(CategoryController).setChosen(category);
+  return container.put(AddAdController);
 }
 
 beforeEach(() => {
@@ -75,7 +75,7 @@ describe('loadForm', () => {
 
   it('does nothing without a chosen category', async () => {
     const calls = fakeOperations({ fetchCategories: async () => ({ status: 200, data: [] }) });
-    const c = container.put(AddAdController, () => new AddAdController());
+    const c = container.put(AddAdController);
     await c.loadForm();
     expect(calls.map(([name]) => name)).not.toContain('fetchAdForm');
     expect(c.loading).toBe(false);

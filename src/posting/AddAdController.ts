@@ -86,8 +86,8 @@ export class AddAdController implements Controller, FeeInvoice {
   private feeGeneration = 0;
 
   constructor() {
-    this.categories = container.put(CategoryController, () => new CategoryController());
-    this.region = container.put(RegionController, () => new RegionController());
+    this.categories = container.put(CategoryController);
+    this.region = container.put(RegionController);
     makeAutoObservable<AddAdController, 'formGeneration' | 'feeGeneration'>(this, {
       attributes: observableShallow,
       adTypes: observableShallow,

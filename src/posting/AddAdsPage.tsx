@@ -37,7 +37,7 @@ const Pictures = observer(function Pictures({ c }: { c: AddAdController }) {
  * region from then on.
  */
 export const AddAdsPage = observer(function AddAdsPage() {
-  const c = useController(AddAdController, () => new AddAdController());
+  const c = useController(AddAdController);
   const nav = useNavigator();
   const [errors, setErrors] = useState<{ title?: string; description?: string }>({});
   const description = useRef<HTMLInputElement | HTMLTextAreaElement>(null);

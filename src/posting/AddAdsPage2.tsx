@@ -151,7 +151,7 @@ const FeeBlock = observer(function FeeBlock({ c }: { c: AddAdController }) {
  * is answered.
  */
 export const AddAdsPage2 = observer(function AddAdsPage2() {
-  const c = useController(AddAdController, () => new AddAdController());
+  const c = useController(AddAdController);
   const nav = useNavigator();
   const category = c.categories.chosen;
 

@@ -13,7 +13,7 @@ import { POSTING_TEXTS as T } from './postingTexts';
  * the ad; the page shows the loader until the reply is handled, so it is sent once.
  */
 export const AddAdsPage3 = observer(function AddAdsPage3() {
-  const c = useController(AddAdController, () => new AddAdController());
+  const c = useController(AddAdController);
   const nav = useNavigator();
   const [mobileError, setMobileError] = useState<string>();
 

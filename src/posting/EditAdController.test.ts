@@ -14,7 +14,7 @@ import { editedAd, fakeOperations, held, jpeg, settle } from './testing';
 vi.mock('./followUps', () => ({ showEditedMessage: vi.fn() }));
 
 const reply = (ad: AdForEdit = editedAd()): AdForEditReply => ({ status: 200, data: ad });
-const controller = () => container.put(EditAdController, () => new EditAdController());
+const controller = () => container.put(EditAdController);
 
 beforeEach(() => {
   container.clear();

@@ -75,7 +75,7 @@ export class EditAdController implements Controller {
   private valuesGeneration = 0;
 
   constructor() {
-    this.region = container.put(RegionController, () => new RegionController());
+    this.region = container.put(RegionController);
     makeAutoObservable<EditAdController, 'loadGeneration' | 'valuesGeneration'>(this, {
       ad: observableRef,
       selectedChoiceInputs: observableShallow,

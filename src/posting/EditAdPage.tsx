@@ -55,7 +55,7 @@ const Pictures = observer(function Pictures({ c }: { c: EditAdController }) {
  * the loader until the ad is in, and a retry when it could not be loaded.
  */
 export const EditAdPage = observer(function EditAdPage() {
-  const c = useController(EditAdController, () => new EditAdController());
+  const c = useController(EditAdController);
   const nav = useNavigator();
   const [errors, setErrors] = useState<{ title?: string; description?: string }>({});
   const description = useRef<HTMLInputElement | HTMLTextAreaElement>(null);

@@ -111,7 +111,7 @@ const RemainingRow = observer(function RemainingRow({
  * attribute it answers (each must keep a value) and per attribute it leaves open.
  */
 export const EditAdPage2 = observer(function EditAdPage2() {
-  const c = useController(EditAdController, () => new EditAdController());
+  const c = useController(EditAdController);
   const nav = useNavigator();
   const loadingValues = useRef(false);
   const ad = c.ad;

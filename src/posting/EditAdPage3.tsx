@@ -12,7 +12,7 @@ import { WizardButton, WizardFrame } from './form/WizardFrame';
  * loader until the reply is handled.
  */
 export const EditAdPage3 = observer(function EditAdPage3() {
-  const c = useController(EditAdController, () => new EditAdController());
+  const c = useController(EditAdController);
   const nav = useNavigator();
   const [mobileError, setMobileError] = useState<string>();
 

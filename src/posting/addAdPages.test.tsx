@@ -47,10 +47,8 @@ function choose(files: File[] | undefined) {
 
 /** The wizard's controller with the form of category 40 loaded for `advertiser`. */
 async function loaded(advertiser = 1) {
-  container
-    .put(CategoryController, () => new CategoryController())
-    .setChosen({ id: 40, title: 'آپارتمان' });
-  const c = container.put(AddAdController, () => new AddAdController());
+  container.put(CategoryController).setChosen({ id: 40, title: 'آپارتمان' });
+  const c = container.put(AddAdController);
   c.setAdvertiser(advertiser);
   await act(() => c.loadForm());
   return c;

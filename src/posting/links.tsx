@@ -10,17 +10,13 @@ import { AddAdsPage, EditAdPage } from './screens';
  * leaves, and the ad management page's edit row.
  */
 
-function addAdController(): AddAdController {
-  return container.put(AddAdController, () => new AddAdController());
-}
-
 /**
  * A leaf of the posting tiles' tree was chosen (already `CategoryController.chosen`): the form
  * of that category starts loading for `kind`, and the wizard's first page opens above the tree
  * on `nav`, named "/addAds".
  */
 export function startAdPosting(nav: Navigator, kind: AdKind): void {
-  const controller = addAdController();
+  const controller = container.put(AddAdController);
   controller.setAdvertiser(kind);
   void controller.loadForm();
   void nav.push(<AddAdsPage />, { name: '/addAds' });
@@ -28,7 +24,7 @@ export function startAdPosting(nav: Navigator, kind: AdKind): void {
 
 /** A leaf chosen from the wizard's own category row: the new category's form loads. */
 export function reloadAdForm(): void {
-  void addAdController().loadForm();
+  void container.put(AddAdController).loadForm();
 }
 
 /**
@@ -36,7 +32,7 @@ export function reloadAdForm(): void {
  * (the management page registers it) and the first edit step opens on `nav`.
  */
 export function openAdEdit(nav: Navigator, adId: number): void {
-  const controller = container.put(EditAdController, () => new EditAdController());
+  const controller = container.put(EditAdController);
   void controller.loadAd(adId);
   void nav.push(<EditAdPage />);
 }

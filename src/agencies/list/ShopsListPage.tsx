@@ -9,10 +9,7 @@ import { ShopsListController } from './ShopsListController';
  * start-up code.
  */
 export function ShopsListPage() {
-  const shops = useController(ShopsListController, () => new ShopsListController());
-  const neighborhoods = useController(
-    NeighborhoodListController,
-    () => new NeighborhoodListController(),
-  );
+  const shops = useController(ShopsListController);
+  const neighborhoods = useController(NeighborhoodListController);
   return <ShopsListView shops={shops} neighborhoods={neighborhoods} />;
 }

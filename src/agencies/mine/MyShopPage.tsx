@@ -18,7 +18,7 @@ const emptyText = (
 
 /** The user's agencies with their status; a card opens its management page. */
 export const MyShopPage = observer(function MyShopPage() {
-  const controller = useController(MyShopController, () => new MyShopController());
+  const controller = useController(MyShopController);
   return (
     <div style={{ ...pageStyle, background: colors.background }}>
       <TitleBar title="املاکی من" showBack />

@@ -14,7 +14,7 @@ async function openWizard(answer: Respond = () => jsonReply(200, { data: 'ثبت
   respond = answer;
   const http = await wizardApp((r) => respond(r), ['/addShop']);
   void openRoute('/addShop');
-  const wizard = container.put(AddShopController, () => new AddShopController());
+  const wizard = container.put(AddShopController);
   return { http, wizard };
 }
 

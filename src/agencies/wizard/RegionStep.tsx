@@ -18,7 +18,7 @@ import { Divider, dropFocus, Gap, Label, NextButton, StepForm, StepScreen } from
 const RegionStep = observer(function RegionStep({ form }: { form: ShopForm }) {
   const nav = useNavigator();
   const wizard = useShopWizard(form);
-  const allCities = useController(AllCitiesController, () => new AllCitiesController());
+  const allCities = useController(AllCitiesController);
   const { pickCity, pickNeighborhood, pickOnMap } = useRegionPickers(
     {
       get city() {

@@ -35,10 +35,7 @@ function controllers() {
     categories: container.put(CategoryController),
     supplierList: container.put(SupplierListController),
     applicantList: container.put(ApplicantListController),
-    applicantFilter: container.put(
-      ApplicantFilterController,
-      () => new ApplicantFilterController(),
-    ),
+    applicantFilter: container.put(ApplicantFilterController),
     supplierFilter: container.put(SupplierFilterController),
   };
 }

@@ -5,12 +5,7 @@ import { FilterController } from './FilterController';
 
 /** The filter of the requests list: advertiser 2, never narrowed by pictures. */
 export class ApplicantFilterController extends FilterController<ApplicantListController> {
-  constructor(
-    list: ApplicantListController = container.put(
-      ApplicantListController,
-      () => new ApplicantListController(),
-    ),
-  ) {
+  constructor(list: ApplicantListController = container.put(ApplicantListController)) {
     super(list, AdKind.applicant);
   }
 }

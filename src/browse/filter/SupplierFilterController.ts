@@ -9,12 +9,7 @@ export class SupplierFilterController extends FilterController<SupplierListContr
   /** Only ads with pictures. */
   withPhoto = false;
 
-  constructor(
-    list: SupplierListController = container.put(
-      SupplierListController,
-      () => new SupplierListController(),
-    ),
-  ) {
+  constructor(list: SupplierListController = container.put(SupplierListController)) {
     super(list, AdKind.supplier);
     makeObservable(this, { withPhoto: observable, setWithPhoto: action });
   }
