@@ -1,8 +1,6 @@
 import { createElement } from 'react';
-import { lazyScreen } from '../app/lazyScreen';
 import type { Navigator } from '../app/navigation/Navigator';
-
-const LoginRequiredPage = lazyScreen(() => import('./LoginRequiredPage'), 'LoginRequiredPage');
+import { LoginRequiredPage } from './screens';
 
 /**
  * A login-gated action was refused: pushes the login-required page with the action's own title

@@ -5,7 +5,8 @@ import { session } from '../api/session';
 import type { Navigator } from '../app/navigation/Navigator';
 import type { Ad } from '../records';
 import { AdChatController } from './AdChatController';
-import { CHAT_LOGIN_MESSAGE, CHAT_LOGIN_TITLE, LoginRequiredPage } from './links';
+import { LoginRequiredPage } from '../account/screens';
+import { CHAT_LOGIN_MESSAGE, CHAT_LOGIN_TITLE } from './links';
 import { AdChatPage, ChatNamePage } from './screens';
 import { ChatServerStub, freshRoot, logIn, pageNavigator, settle } from './testing';
 

@@ -3,10 +3,11 @@ import { newApi } from '../api';
 import { failureText } from '../common/failureText';
 import type { Controller } from '../app/container';
 import type { Navigator } from '../app/navigation/Navigator';
+import { pushLoginRequired } from '../account/links';
 import { Common } from '../common/Common';
 import type { Ad, ChatMessage, ChatMessageListReply } from '../records';
 import { refusalText } from './chatTexts';
-import { openAdChat, openChatLoginRequired, openChatName } from './links';
+import { CHAT_LOGIN_MESSAGE, CHAT_LOGIN_TITLE, openAdChat, openChatName } from './links';
 import { ScrollJump } from './ScrollJump';
 
 /**
@@ -76,7 +77,12 @@ export class AdChatController implements Controller {
     if (this.starting || ad.id === undefined) return;
     this.starting = true;
     try {
-      if (!(await Common.requireLogin(() => openChatLoginRequired(nav)))) return;
+      if (
+        !(await Common.requireLogin(() =>
+          pushLoginRequired(nav, CHAT_LOGIN_TITLE, CHAT_LOGIN_MESSAGE),
+        ))
+      )
+        return;
       runInAction(() => {
         this.loading = true;
         this.adId = ad.id ?? 0;

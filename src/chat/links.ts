@@ -1,13 +1,7 @@
 import { createElement } from 'react';
-import { lazyScreen } from '../app/lazyScreen';
 import type { Navigator } from '../app/navigation/Navigator';
 import type { AdChatController } from './AdChatController';
 import { AdChatPage, ChatNamePage } from './screens';
-
-export const LoginRequiredPage = lazyScreen(
-  () => import('../account/LoginRequiredPage'),
-  'LoginRequiredPage',
-);
 
 export const CHAT_LOGIN_TITLE = 'چت';
 export const CHAT_LOGIN_MESSAGE = 'برای چت باید وارد حساب کاربری شوید.';
@@ -20,11 +14,4 @@ export function openAdChat(nav: Navigator, controller: AdChatController): void {
 /** The one-time chat-name prompt, on `nav`, working on the given controller. */
 export function openChatName(nav: Navigator, controller: AdChatController): void {
   void nav.push(createElement(ChatNamePage, { controller }));
-}
-
-/** The login-required page of the chat button. */
-export function openChatLoginRequired(nav: Navigator): void {
-  void nav.push(
-    createElement(LoginRequiredPage, { title: CHAT_LOGIN_TITLE, message: CHAT_LOGIN_MESSAGE }),
-  );
 }
