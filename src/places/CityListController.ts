@@ -1,31 +1,19 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { newApi } from '../api';
 import type { Controller } from '../app/container';
 import { LatestReply } from '../common/lists/LatestReply';
-import { TextFieldController } from '../common/TextFieldController';
 import type { Place } from '../records';
 import { fetchPlaces } from './fetchPlaces';
-import { PlaceChecks } from './PlaceChecks';
+import { PlacePicking } from './PlacePicking';
 
 /**
  * The cities of the city pickers: the full list, fetched once, replaced by search results while
  * the user types; the checks of the multiple-choice picker.
  */
-export class CityListController implements Controller {
-  /** The pickers' search field. */
-  readonly searchText = new TextFieldController();
-  readonly list = new LatestReply<Place[]>(() => [], { loading: true });
-  /** The places collected by the last confirm of the multiple-choice picker. */
-  selected: Place[] = [];
-  readonly checks = new PlaceChecks();
-
+export class CityListController extends PlacePicking<LatestReply<Place[]>> implements Controller {
   constructor() {
-    makeAutoObservable(this, {
-      searchText: false,
-      checks: false,
-      list: false,
-      selected: observableShallow,
-    });
+    super(new LatestReply<Place[]>(() => [], { loading: true }), (list) => list.value);
+    makeObservable(this, { cities: computed, failed: computed });
   }
 
   onInit(): void {
@@ -36,22 +24,9 @@ export class CityListController implements Controller {
     return this.list.value;
   }
 
-  /** The full list is on its way (a search shows its own loader). */
-  get loading(): boolean {
-    return this.list.loadingAll;
-  }
-
-  get searching(): boolean {
-    return this.list.searching;
-  }
-
   /** The last load or search failed; the pickers offer a retry. */
   get failed(): boolean {
     return this.list.failed;
-  }
-
-  get checkedFlags(): boolean[] {
-    return this.checks.flags(this.cities);
   }
 
   async loadAllCities(): Promise<void> {
@@ -64,15 +39,8 @@ export class CityListController implements Controller {
     await this.list.load(() => fetchPlaces(() => newApi().searchCities(text)), { search: true });
   }
 
-  /** Runs the failed load or search again. */
-  async retry(): Promise<void> {
-    await this.list.retry();
-  }
-
   /** Confirm of the multiple-choice picker: the checked cities into `selected`; empties the search field. */
   collectCheckedCities(): Place[] {
-    this.selected = this.checks.collect(this.cities);
-    this.searchText.setText('');
-    return this.selected;
+    return this.collect();
   }
 }

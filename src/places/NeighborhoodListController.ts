@@ -1,31 +1,32 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { newApi } from '../api';
 import type { Controller } from '../app/container';
 import { PagedList } from '../common/lists/PagedList';
-import { TextFieldController } from '../common/TextFieldController';
 import type { Place, PlacePageReply } from '../records';
 import { fetchPlacePage } from './fetchPlaces';
-import { PlaceChecks } from './PlaceChecks';
+import { PlacePicking } from './PlacePicking';
 
 /**
  * The neighborhoods of one city (or of all cities, city id 0), page by page, for the
  * neighborhood pickers. The opener of a picker loads page 1; the picker's list asks for the next
  * page at its end, of the plain list or of the search that produced the list.
  */
-export class NeighborhoodListController implements Controller {
-  readonly searchText = new TextFieldController();
-  readonly list = new PagedList<Place, PlacePageReply>({ loading: true });
-  selected: Place[] = [];
+export class NeighborhoodListController
+  extends PlacePicking<PagedList<Place, PlacePageReply>>
+  implements Controller
+{
   /** The city of the list; 0 means all cities. */
   cityId = 0;
-  readonly checks = new PlaceChecks();
 
   constructor() {
-    makeAutoObservable(this, {
-      searchText: false,
-      checks: false,
-      list: false,
-      selected: observableShallow,
+    super(new PagedList<Place, PlacePageReply>({ loading: true }), (list) => list.items);
+    makeObservable(this, {
+      cityId: observable,
+      neighborhoods: computed,
+      pageReply: computed,
+      failed: computed,
+      pageLoading: computed,
+      loadPage: action,
     });
   }
   /** Nothing is fetched at registration: the opener of a picker loads the list. */
@@ -39,15 +40,6 @@ export class NeighborhoodListController implements Controller {
     return this.list.reply;
   }
 
-  /** Page 1 of the plain list is on its way (a search shows its own loader). */
-  get loading(): boolean {
-    return this.list.loadingList;
-  }
-
-  get searching(): boolean {
-    return this.list.searching;
-  }
-
   /** The last request failed; the picker offers a retry and keeps the rows it shows. */
   get failed(): boolean {
     return this.list.failed || this.list.pageFailed;
@@ -56,10 +48,6 @@ export class NeighborhoodListController implements Controller {
   /** A next page is on its way; the end of the list asks for nothing more meanwhile. */
   get pageLoading(): boolean {
     return this.list.pageLoading;
-  }
-
-  get checkedFlags(): boolean[] {
-    return this.checks.flags(this.neighborhoods);
   }
 
   /** Page `page` of the plain list of `cityId`; page 1 starts the list afresh. */
@@ -93,19 +81,8 @@ export class NeighborhoodListController implements Controller {
     void this.list.loadNext();
   }
 
-  get hasMore(): boolean {
-    return this.list.hasNext;
-  }
-
-  /** Runs the failed request again. */
-  async retry(): Promise<void> {
-    await this.list.retry();
-  }
-
   /** Confirm of the multiple-choice picker: the checked places into `selected`; empties the search field. */
   collectChecked(): Place[] {
-    this.selected = this.checks.collect(this.neighborhoods);
-    this.searchText.setText('');
-    return this.selected;
+    return this.collect();
   }
 }

@@ -34,7 +34,7 @@ export class LatestReply<T> {
   }
 
   /** The full value (not a search) is on its way. */
-  get loadingAll(): boolean {
+  get loadingList(): boolean {
     return this.loading && !this.fromSearch;
   }
 
