@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../app/navigation/context';
 import { useController } from '../app/services';
 import { AdKind, postingTitle } from '../records';
@@ -7,11 +7,14 @@ import { AdRegionPage } from '../places/screens';
 import { AddAdController } from './AddAdController';
 import { AddAdsPage2 } from './screens';
 import { choosePictures } from './form/choosePictures';
-import { FieldHeading, Gap, Separator } from './form/formStyles';
-import { FormTextField } from './form/FormTextField';
+import { Gap, Separator } from './form/formStyles';
 import { fileKey, LocalPictureTile, PictureBlock } from './form/PictureTiles';
 import { RegionRow } from './form/RegionRow';
-import { descriptionCheck, requiredText } from './form/textChecks';
+import {
+  TitleDescriptionFields,
+  titleDescriptionErrors,
+  type TitleDescriptionErrors,
+} from './form/TitleDescriptionFields';
 import { WizardButton, WizardFrame } from './form/WizardFrame';
 import { isChosen } from '../places/RegionSlot';
 import { POSTING_TEXTS as T } from './postingTexts';
@@ -39,8 +42,7 @@ const Pictures = observer(function Pictures({ c }: { c: AddAdController }) {
 export const AddAdsPage = observer(function AddAdsPage() {
   const c = useController(AddAdController);
   const nav = useNavigator();
-  const [errors, setErrors] = useState<{ title?: string; description?: string }>({});
-  const description = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const [errors, setErrors] = useState<TitleDescriptionErrors>({});
   const slot = c.region.newAd;
 
   const openRegion = () => {
@@ -50,14 +52,11 @@ export const AddAdsPage = observer(function AddAdsPage() {
 
   const confirm = () => {
     c.submitPage1();
-    const next = {
-      title: requiredText(c.titleController.text, T.titleMissing),
-      description: descriptionCheck(
-        c.descriptionController.text,
-        T.descriptionMissing,
-        T.descriptionShort,
-      ),
-    };
+    const next = titleDescriptionErrors(
+      c.titleController,
+      c.descriptionController,
+      T.descriptionShort,
+    );
     setErrors(next);
     if (next.title || next.description || !isChosen(slot.savedCity)) return;
     void nav.push(<AddAdsPage2 />, { name: '/addAdsPage2' });
@@ -72,25 +71,11 @@ export const AddAdsPage = observer(function AddAdsPage() {
     >
       {c.advertiser !== AdKind.applicant && <Pictures c={c} />}
       <Gap vh={3} />
-      <FieldHeading>{T.titleHeading}</FieldHeading>
-      <Gap vh={2} />
-      <FormTextField
-        field={c.titleController}
-        hint={T.titleHint}
-        error={errors.title}
-        next={() => description.current?.focus()}
-      />
-      <Gap vh={3} />
-      <Separator />
-      <Gap vh={3} />
-      <FieldHeading>{T.descriptionHeading}</FieldHeading>
-      <Gap vh={2} />
-      <FormTextField
-        field={c.descriptionController}
-        hint={T.descriptionHint}
-        lines={3}
-        error={errors.description}
-        inputRef={description}
+      <TitleDescriptionFields
+        title={c.titleController}
+        description={c.descriptionController}
+        errors={errors}
+        headingGap={2}
       />
       <Gap vh={3} />
       <Separator />

@@ -11,7 +11,7 @@ import { AddAdController } from './AddAdController';
 import { AddAdsPage3 } from './screens';
 import { choiceValue, inputOf, textValue } from './form/answers';
 import { FieldHeading, Gap, Separator } from './form/formStyles';
-import { pickFromSheet } from './form/OptionSheet';
+import { chooseOption, pickFromSheet } from './form/OptionSheet';
 import { editValue } from './form/ValueDialog';
 import { ValueRow } from './form/ValueRow';
 import { WizardButton, WizardFrame } from './form/WizardFrame';
@@ -31,19 +31,11 @@ const AttributeRow = observer(function AttributeRow({
   if (attribute.type === 1) {
     const input = inputOf(c.choiceInputs, attribute.id);
     if (!input) return null;
-    const options = attribute.value ?? [];
-    const choose = async () => {
-      const index = await pickFromSheet(
-        title,
-        options.map((o) => o.title ?? ''),
-      );
-      if (index !== undefined) input.choose(options[index]);
-    };
     return (
       <ValueRow
         label={label}
         value={choiceValue(input)}
-        onTap={() => void choose()}
+        onTap={() => void chooseOption(title, attribute.value ?? [], input)}
         missing={mustShow(input.answered)}
       />
     );

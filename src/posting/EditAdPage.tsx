@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../app/navigation/context';
 import { useController } from '../app/services';
 import { Common } from '../common/Common';
@@ -9,11 +9,15 @@ import { EditAdController } from './EditAdController';
 import { EditAdPage2 } from './screens';
 import { EDIT_TEXTS as T } from './editTexts';
 import { choosePictures } from './form/choosePictures';
-import { FieldHeading, Gap, Separator } from './form/formStyles';
-import { FormTextField } from './form/FormTextField';
+import { Gap, Separator } from './form/formStyles';
 import { fileKey, LocalPictureTile, PictureBlock, StoredPictureTile } from './form/PictureTiles';
 import { RegionRow } from './form/RegionRow';
-import { descriptionCheck, requiredText, wholeNumber } from './form/textChecks';
+import { wholeNumber } from './form/textChecks';
+import {
+  TitleDescriptionFields,
+  titleDescriptionErrors,
+  type TitleDescriptionErrors,
+} from './form/TitleDescriptionFields';
 import { WizardButton, WizardFrame } from './form/WizardFrame';
 
 /** The stored and new pictures of an offer; the add tile picks more up to the ad's limit. */
@@ -57,8 +61,7 @@ const Pictures = observer(function Pictures({ c }: { c: EditAdController }) {
 export const EditAdPage = observer(function EditAdPage() {
   const c = useController(EditAdController);
   const nav = useNavigator();
-  const [errors, setErrors] = useState<{ title?: string; description?: string }>({});
-  const description = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const [errors, setErrors] = useState<TitleDescriptionErrors>({});
 
   const openRegion = () => {
     c.prefillRegion();
@@ -66,14 +69,11 @@ export const EditAdPage = observer(function EditAdPage() {
   };
 
   const next = () => {
-    const found = {
-      title: requiredText(c.titleController.text, T.titleMissing),
-      description: descriptionCheck(
-        c.descriptionController.text,
-        T.descriptionMissing,
-        T.descriptionShort,
-      ),
-    };
+    const found = titleDescriptionErrors(
+      c.titleController,
+      c.descriptionController,
+      T.descriptionShort,
+    );
     setErrors(found);
     if (!found.title && !found.description) void nav.push(<EditAdPage2 />);
   };
@@ -92,25 +92,11 @@ export const EditAdPage = observer(function EditAdPage() {
         </>
       )}
       <Gap vh={3} />
-      <FieldHeading>{T.titleHeading}</FieldHeading>
-      <Gap vh={3} />
-      <FormTextField
-        field={c.titleController}
-        hint={T.titleHint}
-        error={errors.title}
-        next={() => description.current?.focus()}
-      />
-      <Gap vh={3} />
-      <Separator />
-      <Gap vh={3} />
-      <FieldHeading>{T.descriptionHeading}</FieldHeading>
-      <Gap vh={3} />
-      <FormTextField
-        field={c.descriptionController}
-        hint={T.descriptionHint}
-        lines={3}
-        error={errors.description}
-        inputRef={description}
+      <TitleDescriptionFields
+        title={c.titleController}
+        description={c.descriptionController}
+        errors={errors}
+        headingGap={3}
       />
       <Gap vh={3} />
       <Separator />

@@ -11,7 +11,7 @@ import { EditAdPage3 } from './screens';
 import { adTypeName, EDIT_TEXTS as T } from './editTexts';
 import { choiceValue, inputOf, textValue } from './form/answers';
 import { Gap, Separator } from './form/formStyles';
-import { pickFromSheet } from './form/OptionSheet';
+import { chooseOption } from './form/OptionSheet';
 import { editValue } from './form/ValueDialog';
 import { ValueRow } from './form/ValueRow';
 import { WizardButton, WizardFrame } from './form/WizardFrame';
@@ -83,15 +83,13 @@ const RemainingRow = observer(function RemainingRow({
   if (attribute.type === 1) {
     const input = inputOf(c.remainingChoiceInputs, attribute.id);
     if (!input) return null;
-    const options = attribute.value ?? [];
-    const choose = async () => {
-      const index = await pickFromSheet(
-        title,
-        options.map((o) => o.title ?? ''),
-      );
-      if (index !== undefined) input.choose(options[index]);
-    };
-    return <ValueRow label={label} value={choiceValue(input)} onTap={() => void choose()} />;
+    return (
+      <ValueRow
+        label={label}
+        value={choiceValue(input)}
+        onTap={() => void chooseOption(title, attribute.value ?? [], input)}
+      />
+    );
   }
   if (attribute.type !== 2 && attribute.type !== 3) return null;
   const input = inputOf(c.remainingTextInputs, attribute.id);
@@ -126,12 +124,7 @@ export const EditAdPage2 = observer(function EditAdPage2() {
     } finally {
       loadingValues.current = false;
     }
-    if (!values) return;
-    const index = await pickFromSheet(
-      attribute.title ?? '',
-      values.map((v) => v.title ?? ''),
-    );
-    if (index !== undefined) input.choose(values[index]);
+    if (values) await chooseOption(attribute.title ?? '', values, input);
   };
 
   const next = () => {

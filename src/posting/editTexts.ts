@@ -2,13 +2,6 @@
 export const EDIT_TEXTS = {
   title: 'ویرایش آگهی',
   next: 'گام بعدی',
-  confirm: 'تایید',
-  titleHeading: 'عنوان آگهی',
-  titleHint: 'عنوان',
-  titleMissing: 'عنوان را وارد کنید',
-  descriptionHeading: 'توضیحات آگهی',
-  descriptionHint: 'توضیحات',
-  descriptionMissing: 'توضیحات را وارد کنید',
   descriptionShort: '10 کاراکتر وارد کنید',
   region: 'محدوده آگهی',
   picturesFull: 'برای تغییر عکس ابتدا عکسی را حذف نمایید سپس تلاش بفرمایید',

@@ -1,11 +1,5 @@
 /** Texts of the add-ad pages. */
 export const POSTING_TEXTS = {
-  titleHeading: 'عنوان آگهی',
-  titleHint: 'عنوان',
-  titleMissing: 'عنوان را وارد کنید',
-  descriptionHeading: 'توضیحات آگهی',
-  descriptionHint: 'توضیحات',
-  descriptionMissing: 'توضیحات را وارد کنید',
   descriptionShort: 'توضیحات نباید کمتر از 10 کاراکتر باشد',
   region: 'محدوده آگهی',
   regionMissing: 'محدوده را وارد کنید',

@@ -4,6 +4,8 @@ import { useRouteEntry } from '../../app/navigation/context';
 import { rootNavigator } from '../../app/services';
 import { fontFamily } from '../../app/theme';
 import { Common } from '../../common/Common';
+import type { AttributeOption } from '../../records';
+import type { SelectAttributeInput } from '../attributeInputs';
 import { Separator } from './formStyles';
 
 /** A bottom sheet of entries under a heading; closes with the tapped entry's position. */
@@ -76,4 +78,17 @@ export function pickFromSheet(
     <OptionSheet title={title} entries={entries} persianDigits={persianDigits} />,
     'sheet',
   );
+}
+
+/** Offers the options of a choice attribute by title under `title`; the one tapped is its answer. */
+export async function chooseOption(
+  title: string,
+  options: readonly AttributeOption[],
+  input: SelectAttributeInput,
+): Promise<void> {
+  const index = await pickFromSheet(
+    title,
+    options.map((o) => o.title ?? ''),
+  );
+  if (index !== undefined) input.choose(options[index]);
 }

@@ -1,9 +1,11 @@
 import Switch from '@mui/material/Switch';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { colors, fontFamily } from '../../app/theme';
 import type { TextFieldController } from '../../common/TextFieldController';
-import { FieldHeading, Gap, Separator } from './formStyles';
+import { FieldHeading, FORM_TEXTS, Gap, Separator } from './formStyles';
 import { FormTextField } from './FormTextField';
+import { WizardButton, WizardFrame } from './WizardFrame';
 
 export const CONTACT_TEXTS = {
   mobileHeading: 'شماره همراه ',
@@ -17,24 +19,49 @@ export function validateMobile(text: string): string | undefined {
   return text.trim() === '' ? CONTACT_TEXTS.mobileMissing : undefined;
 }
 
-/** The last step of both wizards: the mobile to publish and the chat switch. */
-export const ContactFields = observer(function ContactFields({
-  mobile,
-  mobileError,
-  hasChat,
-  onChat,
+/** What the last step reads and writes of its wizard's controller. */
+export interface ContactWizard {
+  readonly mobileController: TextFieldController;
+  readonly hasChat: boolean;
+  setHasChat(on: boolean): void;
+  /** The ad is on its way to the server: the step shows the loader, so it is sent once. */
+  readonly sending: boolean;
+}
+
+/**
+ * The last step of both wizards: the mobile to publish and the chat switch. "تایید" checks the
+ * mobile, then `send`s the ad.
+ */
+export const ContactStep = observer(function ContactStep({
+  title,
+  wizard,
+  send,
 }: {
-  mobile: TextFieldController;
-  mobileError?: string;
-  hasChat: boolean;
-  onChat: (on: boolean) => void;
+  title: string;
+  wizard: ContactWizard;
+  send: () => void;
 }) {
+  const [mobileError, setMobileError] = useState<string>();
+  const confirm = () => {
+    const error = validateMobile(wizard.mobileController.text);
+    setMobileError(error);
+    if (!error) send();
+  };
   return (
-    <>
+    <WizardFrame
+      title={title}
+      loading={wizard.sending}
+      footer={<WizardButton label={FORM_TEXTS.confirm} onTap={confirm} />}
+    >
       <Gap vh={3} />
       <FieldHeading>{CONTACT_TEXTS.mobileHeading}</FieldHeading>
       <Gap vh={3} />
-      <FormTextField field={mobile} hint={CONTACT_TEXTS.mobileHint} numeric error={mobileError} />
+      <FormTextField
+        field={wizard.mobileController}
+        hint={CONTACT_TEXTS.mobileHint}
+        numeric
+        error={mobileError}
+      />
       <Gap vh={3} />
       <Separator />
       <label
@@ -50,8 +77,8 @@ export const ContactFields = observer(function ContactFields({
       >
         <span>{CONTACT_TEXTS.chat}</span>
         <Switch
-          checked={hasChat}
-          onChange={(e) => onChat(e.target.checked)}
+          checked={wizard.hasChat}
+          onChange={(e) => wizard.setHasChat(e.target.checked)}
           slotProps={{ input: { 'aria-label': CONTACT_TEXTS.chat.trim() } }}
           sx={{
             '& .MuiSwitch-switchBase.Mui-checked': { color: colors.darkBlue },
@@ -61,6 +88,6 @@ export const ContactFields = observer(function ContactFields({
       </label>
       <Separator />
       <Gap vh={3} />
-    </>
+    </WizardFrame>
   );
 });
