@@ -9,11 +9,12 @@ import { Common } from '../common/Common';
 import { AdKind, postingTitle, type AdFee, type Attribute } from '../records';
 import { AddAdController } from './AddAdController';
 import { AddAdsPage3 } from './screens';
-import { choiceValue, inputOf, textValue } from './form/answers';
+import { inputOf, textValue } from './form/answers';
 import { FieldHeading, Gap, Separator } from './form/formStyles';
-import { chooseOption, pickFromSheet } from './form/OptionSheet';
+import { pickFromSheet } from './form/OptionSheet';
 import { editValue } from './form/ValueDialog';
 import { ValueRow } from './form/ValueRow';
+import { ChoiceAttributeRow } from './form/ChoiceAttributeRow';
 import { WizardButton, WizardFrame } from './form/WizardFrame';
 import { POSTING_TEXTS as T } from './postingTexts';
 
@@ -32,10 +33,10 @@ const AttributeRow = observer(function AttributeRow({
     const input = inputOf(c.choiceInputs, attribute.id);
     if (!input) return null;
     return (
-      <ValueRow
-        label={label}
-        value={choiceValue(input)}
-        onTap={() => void chooseOption(title, attribute.value ?? [], input)}
+      <ChoiceAttributeRow
+        title={title}
+        options={attribute.value ?? []}
+        input={input}
         missing={mustShow(input.answered)}
       />
     );

@@ -14,6 +14,7 @@ import { Gap, Separator } from './form/formStyles';
 import { chooseOption } from './form/OptionSheet';
 import { editValue } from './form/ValueDialog';
 import { ValueRow } from './form/ValueRow';
+import { ChoiceAttributeRow } from './form/ChoiceAttributeRow';
 import { WizardButton, WizardFrame } from './form/WizardFrame';
 
 /** A stored number as its row shows it: regrouped by thousands, else as it is. */
@@ -83,13 +84,7 @@ const RemainingRow = observer(function RemainingRow({
   if (attribute.type === 1) {
     const input = inputOf(c.remainingChoiceInputs, attribute.id);
     if (!input) return null;
-    return (
-      <ValueRow
-        label={label}
-        value={choiceValue(input)}
-        onTap={() => void chooseOption(title, attribute.value ?? [], input)}
-      />
-    );
+    return <ChoiceAttributeRow title={title} options={attribute.value ?? []} input={input} />;
   }
   if (attribute.type !== 2 && attribute.type !== 3) return null;
   const input = inputOf(c.remainingTextInputs, attribute.id);
