@@ -1,7 +1,5 @@
-import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties } from 'react';
 import { openRoute } from '../app/navigation/router';
@@ -9,6 +7,7 @@ import { colors, fontFamily } from '../app/theme';
 import { Common } from '../common/Common';
 import { NetImage } from '../common/NetImage';
 import type { AdShop } from '../records';
+import { ShopBand } from '../agencies/shop/ShopBand';
 
 /** The agency's page, by its route name. */
 function openAgencyPage(id: number | undefined): void {
@@ -49,17 +48,11 @@ function Logo({ logo }: { logo: string | undefined }) {
 /** The agency that posted the ad: logo, title and address, and the way to its page. */
 export function AgencyCard({ shop }: { shop: AdShop }) {
   return (
-    <section
-      dir="rtl"
-      aria-label="املاکی"
-      style={{
-        background: '#fff',
-        borderTop: `1px solid ${colors.border}`,
-        borderBottom: `1px solid ${colors.border}`,
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '0 0 auto',
-      }}
+    <ShopBand
+      linkText="مشاهده آگهی ها"
+      onLink={() => openAgencyPage(shop.id)}
+      dividerInset={10}
+      linkBottom={5}
     >
       <div style={{ display: 'flex', flexDirection: 'row' }}>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
@@ -83,18 +76,6 @@ export function AgencyCard({ shop }: { shop: AdShop }) {
           </span>
         </div>
       </div>
-      <div style={{ height: 1, background: colors.border, margin: '10px 10px' }} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <ButtonBase
-          onClick={() => openAgencyPage(shop.id)}
-          sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: '5px', px: '10px' }}
-        >
-          <span style={{ fontFamily, fontSize: 14, color: '#000' }}>مشاهده آگهی ها</span>
-          <ArrowForwardIosRounded
-            sx={{ fontSize: 16, color: colors.grey, transform: 'scaleX(-1)' }}
-          />
-        </ButtonBase>
-      </div>
-    </section>
+    </ShopBand>
   );
 }

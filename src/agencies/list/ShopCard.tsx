@@ -7,6 +7,7 @@ import { openRoute } from '../../app/navigation/router';
 import { colors, fontFamily } from '../../app/theme';
 import { NetImage } from '../../common/NetImage';
 import type { ShopListItem } from '../../records';
+import { shopCardStyle } from '../shopCardStyle';
 import { shopCardTitle, shopPlaceText } from './shopsListText';
 
 const pictureBox: CSSProperties = {
@@ -40,17 +41,7 @@ export const ShopCard = memo(function ShopCard({ shop }: { shop: ShopListItem })
       onClick={() => {
         if (shop.id !== undefined) void openRoute('/singleShop', shop.id);
       }}
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        background: '#fff',
-        borderRadius: 5,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
-        overflow: 'hidden',
-      }}
+      style={shopCardStyle}
     >
       {photo ? (
         <NetImage

@@ -5,6 +5,7 @@ import { colors, fontFamily } from '../../app/theme';
 import type { ScreenSize } from '../../common/lists/useScreenSize';
 import { adStatusLabel, type MyShop } from '../../records';
 import { ShopLogo } from '../shop/ShopLogo';
+import { shopCardStyle } from '../shopCardStyle';
 import { cardDescription } from './myShopText';
 
 /** A card: the logo row (a tenth of the screen high with its margins), a divider, the status. */
@@ -18,17 +19,7 @@ export const MyShopCard = memo(function MyShopCard({ shop }: { shop: MyShop }) {
         component="article"
         data-my-shop={shop.id}
         onClick={() => void openRoute('/managementShop', shop)}
-        style={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          background: '#fff',
-          borderRadius: 5,
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
-          overflow: 'hidden',
-        }}
+        style={shopCardStyle}
       >
         <div dir="rtl" style={{ display: 'flex', flexDirection: 'row', padding: '10px 0' }}>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
