@@ -9,7 +9,7 @@ import { useRouteEntry } from '../app/navigation/context';
 import type { Navigator } from '../app/navigation/Navigator';
 import { rootNavigator } from '../app/services';
 import { colors, fontFamily } from '../app/theme';
-import { BottomSheet } from '../common/BottomSheet';
+import { ContactLinkRow, ContactSheetFrame } from '../common/ContactSheetFrame';
 import { Common } from '../common/Common';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { smsUrl, telUrl } from '../platform/phoneLinks';
@@ -17,23 +17,6 @@ import type { AdDetailController } from './AdDetailController';
 import { offerText } from './adDetailText';
 
 const grey14 = { fontFamily, fontSize: 14, color: colors.grey } as const;
-
-/** A row that hands its address to the dialer or the messages app; plain text without one. */
-function LinkRow({ href, children }: { href: string | undefined; children: ReactNode }) {
-  const look = {
-    display: 'flex',
-    alignItems: 'center',
-    textDecoration: 'none',
-    padding: '0 16px',
-  } as const;
-  return href ? (
-    <a href={href} style={look}>
-      {children}
-    </a>
-  ) : (
-    <div style={look}>{children}</div>
-  );
-}
 
 /**
  * The contact details of the last check: the number with call and text-message rows, or the
@@ -93,36 +76,21 @@ export const ContactSheet = observer(function ContactSheet({
     const shown = Common.toPersianDigits(number);
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-        <LinkRow href={telUrl(number)}>
+        <ContactLinkRow href={telUrl(number)}>
           <Phone sx={{ color: colors.darkBlue }} />
           <span style={{ ...grey14, marginRight: 10 }}>{`تماس با ${shown}`}</span>
-        </LinkRow>
-        <LinkRow href={smsUrl(number)}>
+        </ContactLinkRow>
+        <ContactLinkRow href={smsUrl(number)}>
           <Sms sx={{ color: colors.darkBlue }} />
           <span style={{ ...grey14, marginRight: 15 }}>{` ارسال پیامک به ${shown}`}</span>
-        </LinkRow>
+        </ContactLinkRow>
       </div>
     );
   }
 
   return (
-    <BottomSheet label="اطلاعات تماس" onClose={close}>
-      <h2
-        style={{
-          margin: 0,
-          padding: '15px 16px 5px',
-          fontFamily,
-          fontSize: 15,
-          fontWeight: 400,
-          textAlign: 'center',
-        }}
-      >
-        اطلاعات تماس
-      </h2>
-      <Divider />
-      <div style={{ height: 20 }} />
+    <ContactSheetFrame onClose={close} titleBottom={5} bottomGap={15}>
       {body}
-      <div style={{ height: 15 }} />
-    </BottomSheet>
+    </ContactSheetFrame>
   );
 });

@@ -1,9 +1,8 @@
 import Phone from '@mui/icons-material/Phone';
-import Divider from '@mui/material/Divider';
 import { useRouteEntry } from '../../app/navigation/context';
 import { rootNavigator } from '../../app/services';
 import { colors, fontFamily } from '../../app/theme';
-import { BottomSheet } from '../../common/BottomSheet';
+import { ContactLinkRow, ContactSheetFrame } from '../../common/ContactSheetFrame';
 import type { Shop } from '../../records';
 import { callLineText, callUrl } from './shopContact';
 
@@ -14,40 +13,14 @@ import { callLineText, callUrl } from './shopContact';
 export function ShopContactSheet({ shop }: { shop: Shop | undefined }) {
   const entry = useRouteEntry();
   const close = () => void rootNavigator.removeEntry(entry.key);
-  const href = callUrl(shop);
-  const line = (
-    <>
-      <Phone sx={{ color: colors.darkBlue }} />
-      <span style={{ fontFamily, fontSize: 14, color: colors.grey, marginRight: 10 }}>
-        {callLineText(shop)}
-      </span>
-    </>
-  );
-  const look = { display: 'flex', alignItems: 'center', padding: '0 16px', textDecoration: 'none' };
   return (
-    <BottomSheet label="اطلاعات تماس" height="33vh" onClose={close}>
-      <h2
-        style={{
-          margin: 0,
-          padding: '15px 16px 10px',
-          fontFamily,
-          fontSize: 15,
-          fontWeight: 400,
-          textAlign: 'center',
-        }}
-      >
-        اطلاعات تماس
-      </h2>
-      <Divider />
-      <div style={{ height: 20, flex: '0 0 auto' }} />
-      {href ? (
-        <a href={href} style={look}>
-          {line}
-        </a>
-      ) : (
-        <div style={look}>{line}</div>
-      )}
-      <div style={{ height: 20, flex: '0 0 auto' }} />
-    </BottomSheet>
+    <ContactSheetFrame onClose={close} height="33vh" titleBottom={10} bottomGap={20}>
+      <ContactLinkRow href={callUrl(shop)}>
+        <Phone sx={{ color: colors.darkBlue }} />
+        <span style={{ fontFamily, fontSize: 14, color: colors.grey, marginRight: 10 }}>
+          {callLineText(shop)}
+        </span>
+      </ContactLinkRow>
+    </ContactSheetFrame>
   );
 }
