@@ -9,6 +9,11 @@ import globals from 'globals';
 // the platform layer may use the kernel, not the other way round.
 const features = ['places', 'browse', 'account', 'payments', 'chat', 'ad_detail', 'my_ads', 'posting', 'agencies'];
 const classicZod = { name: 'zod', message: "Use 'zod/mini': the classic entry weighs on start-up." };
+const bareSpinner = {
+  name: '@mui/material/CircularProgress',
+  message: 'Use Spinner from common: every spinner carries a Persian name for screen readers.',
+};
+const restrictedPaths = [classicZod, bareSpinner];
 
 /** A relative import that reaches into one of `folders` (at any depth of `../`). */
 const into = (folders) => `^(\\.\\./)+(${folders.join('|')})(/.*)?$`;
@@ -20,7 +25,7 @@ function layer(files, folders, why) {
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [classicZod], patterns: [{ regex: into(folders), message: why }] },
+        { paths: restrictedPaths, patterns: [{ regex: into(folders), message: why }] },
       ],
     },
   };
@@ -39,7 +44,7 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': ['error', { paths: [classicZod] }],
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
       'no-restricted-syntax': [
         'error',
         {

@@ -154,7 +154,7 @@ test.describe('ad browsing', () => {
     await field.press('Enter');
     await expect.poll(() => sent.at(-1)?.path).toBe('/v1/search-supplier');
     expect(sent.at(-1)!.fields).toEqual({ search: 'ویلا' });
-    await expect(list.locator('[data-ad-card] h3').first()).toContainText('ویلا');
+    await expect(list.locator('[data-ad-card] h2').first()).toContainText('ویلا');
 
     await list.getByRole('button', { name: 'انتخاب شهر' }).click();
     const picker = page.locator('[data-route]').filter({ hasText: 'انتخاب شهر' }).last();

@@ -66,7 +66,7 @@ test.describe('category tree and filters', () => {
     await expect
       .poll(() => sent.at(-1)?.fields)
       .toEqual({ advertiser: '1', category: String(apartment) });
-    const titles = offersList(page).locator('[data-ad-card] h3');
+    const titles = offersList(page).locator('[data-ad-card] h2');
     await expect(titles.first()).toBeVisible();
     for (const title of await titles.allTextContents()) expect(title).toContain('فروش آپارتمان');
   });

@@ -126,7 +126,7 @@ test.describe('my ads', () => {
     const keptId = await postOffer(page.request, token, ['زمین و کلنگی', 'زمین و باغ'], kept);
     await openMyAds(page);
     // Newest first, as the server sends them.
-    await expect(route(page, '/myAds').locator('[data-my-ad-card] h3')).toHaveText(
+    await expect(route(page, '/myAds').locator('[data-my-ad-card] h2')).toHaveText(
       [kept, dropped].map(toPersianDigits),
     );
     const keptCard = myCard(page, keptId);

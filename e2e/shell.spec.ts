@@ -40,7 +40,7 @@ test.describe('home shell', () => {
   test('the home feed keeps its scroll position across a tab switch', async ({ page }) => {
     await page.goto('/');
     const feed = page.locator('[data-tab="1"] [data-testid="list-scroller"]').first();
-    await expect(page.locator('[data-tab="1"] h3').first()).toBeVisible();
+    await expect(page.locator('[data-tab="1"] h2').first()).toBeVisible();
     await feed.evaluate((el) => el.scrollTo(0, 1500));
     await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
     const before = await feed.evaluate((el) => el.scrollTop);

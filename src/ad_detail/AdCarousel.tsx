@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { NetImage } from '../common/NetImage';
+import { PICTURE_LOADING_LABEL, Spinner } from '../common/Spinner';
 import type { AdDetailController } from './AdDetailController';
 import { openGallery } from './links';
 import { PageDots } from './PageDots';
@@ -19,7 +19,7 @@ const loadingBox = (
     }}
   >
     {/* A 24 px ring drawn on a 44-unit canvas: 3.7 units make a 2 px stroke. */}
-    <CircularProgress size={24} thickness={3.7} />
+    <Spinner size={24} thickness={3.7} label={PICTURE_LOADING_LABEL} />
   </div>
 );
 

@@ -1,11 +1,11 @@
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties } from 'react';
 import { openRoute } from '../app/navigation/router';
 import { colors, fontFamily } from '../app/theme';
 import { Common } from '../common/Common';
 import { NetImage } from '../common/NetImage';
+import { PICTURE_LOADING_LABEL, Spinner } from '../common/Spinner';
 import type { AdShop } from '../records';
 import { ShopBand } from '../agencies/shop/ShopBand';
 
@@ -39,7 +39,7 @@ function Logo({ logo }: { logo: string | undefined }) {
     <NetImage
       src={logo}
       style={{ ...circle, width: '25%', height: '10vh' }}
-      placeholder={<CircularProgress size={24} thickness={3.7} />}
+      placeholder={<Spinner size={24} thickness={3.7} label={PICTURE_LOADING_LABEL} />}
       error={<BrokenImageOutlined sx={icon} />}
     />
   );

@@ -1,7 +1,7 @@
 import Phone from '@mui/icons-material/Phone';
 import Sms from '@mui/icons-material/Sms';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
+import { Spinner } from '../common/Spinner';
 import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -38,7 +38,7 @@ export const ContactSheet = observer(function ContactSheet({
   if (controller.busy) {
     body = (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress size={40} thickness={4.4} />
+        <Spinner size={40} thickness={4.4} />
       </div>
     );
   } else if (number === '') {

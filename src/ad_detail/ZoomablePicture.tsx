@@ -1,4 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { PICTURE_LOADING_LABEL, Spinner } from '../common/Spinner';
 import { useState, type SyntheticEvent } from 'react';
 import { defaultPictureError, safePictureUrl } from '../common/NetImage';
 import { maxZoom } from './galleryZoom';
@@ -54,9 +54,9 @@ export function ZoomablePicture({ url }: { url: string | undefined }) {
         />
       )}
       {phase === 'loading' && (
-        <div style={centred} role="progressbar" aria-label="در حال بارگذاری تصویر">
+        <div style={centred}>
           {/* A 40 px ring drawn on a 44-unit canvas: 4.4 units make a 4 px stroke. */}
-          <CircularProgress size={40} thickness={4.4} />
+          <Spinner size={40} thickness={4.4} label={PICTURE_LOADING_LABEL} />
         </div>
       )}
       {phase === 'failed' && <div style={centred}>{defaultPictureError}</div>}

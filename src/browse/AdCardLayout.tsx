@@ -39,7 +39,7 @@ export function AdCardLayout({ ad, kind, picture }: AdCardLayoutProps) {
   return (
     <div dir="rtl" style={{ paddingBottom: applicant ? '1vh' : 0 }}>
       <ButtonBase
-        component="article"
+        component="div"
         data-ad-card={ad.id}
         onClick={() => openAdDetail(ad.id)}
         style={{
@@ -65,7 +65,7 @@ export function AdCardLayout({ ad, kind, picture }: AdCardLayoutProps) {
             }}
           >
             <div style={{ height: 5, flex: '0 0 5px' }} />
-            <h3 style={{ ...text, fontSize: 13, fontWeight: 700 }}>{cardTitle(ad.title)}</h3>
+            <h2 style={{ ...text, fontSize: 13, fontWeight: 700 }}>{cardTitle(ad.title)}</h2>
             {applicant && <div style={{ height: 5, flex: '0 0 5px' }} />}
             <div style={{ minHeight: 0, overflow: 'hidden' }}>
               {attributeLines(ad).map((line, i) => (

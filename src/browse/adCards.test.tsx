@@ -42,7 +42,7 @@ const full: Ad = {
 };
 
 const lines = (container: HTMLElement) =>
-  [...container.querySelectorAll('h3 + div > div, h3 + div + div > div')].map((d) => d.textContent);
+  [...container.querySelectorAll('h2 + div > div, h2 + div + div > div')].map((d) => d.textContent);
 
 function show(Card: typeof SupplierAdCard, ad: Ad) {
   return render(

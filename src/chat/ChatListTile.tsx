@@ -1,6 +1,6 @@
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
-import CircularProgress from '@mui/material/CircularProgress';
+import { PICTURE_LOADING_LABEL, Spinner } from '../common/Spinner';
 import { colors, fontFamily } from '../app/theme';
 import { NetImage } from '../common/NetImage';
 import type { Chat } from '../records';
@@ -113,7 +113,7 @@ function ChatPicture({ src }: { src: string | undefined }) {
     <NetImage
       src={src}
       style={{ ...pictureBox, width: '38vw', margin: '3vw' }}
-      placeholder={<CircularProgress size={24} thickness={2 * (44 / 24)} />}
+      placeholder={<Spinner size={24} thickness={2 * (44 / 24)} label={PICTURE_LOADING_LABEL} />}
       error={<BrokenImageOutlined data-testid="picture-error" sx={greyIcon} />}
     />
   );

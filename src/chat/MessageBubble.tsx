@@ -2,6 +2,9 @@ import { colors, fontFamily } from '../app/theme';
 import type { ChatMessage } from '../records';
 import { stampLine } from './chatTexts';
 
+/** The app's grey is too faint to read on the light blue of the other side's bubble. */
+const THEIR_TIME_GREY = '#505050';
+
 /**
  * One message: the user's own at the right in light grey, the other side's at the left in light
  * blue. The text is shown as typed and wraps, however long its words.
@@ -37,7 +40,7 @@ export function MessageBubble({ message }: { message: ChatMessage }) {
             paddingTop: 15,
             fontFamily,
             fontSize: 11,
-            color: colors.grey,
+            color: mine ? colors.grey : THEIR_TIME_GREY,
             whiteSpace: 'nowrap',
           }}
         >

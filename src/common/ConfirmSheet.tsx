@@ -29,7 +29,7 @@ export function ConfirmSheet({
   onClose: () => void;
 }) {
   return (
-    <BottomSheet height="25vh" minHeight={170} onClose={onClose}>
+    <BottomSheet label={question} height="25vh" minHeight={170} onClose={onClose}>
       <p style={{ margin: 0, padding: '15px 16px', fontFamily, fontSize: 15, textAlign: 'center' }}>
         {question}
       </p>

@@ -1,11 +1,9 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { Spinner } from './Spinner';
 
 /** White full-screen cover with a spinner while a controller loads. */
 export function LoadingView() {
   return (
     <div
-      role="progressbar"
-      aria-label="در حال بارگذاری"
       style={{
         position: 'fixed',
         inset: 0,
@@ -17,7 +15,7 @@ export function LoadingView() {
       }}
     >
       {/* A 40 px ring drawn on a 44-unit canvas: 4.4 units make a 4 px stroke. */}
-      <CircularProgress size={40} thickness={4.4} />
+      <Spinner size={40} thickness={4.4} />
     </div>
   );
 }

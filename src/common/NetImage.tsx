@@ -1,7 +1,7 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { colors } from '../app/theme';
+import { pictureSpinner } from './Spinner';
 
 /** Only web addresses are loaded; anything else (data:, javascript:, file:) counts as broken. */
 export function safePictureUrl(url: string | undefined): string | undefined {
@@ -67,9 +67,7 @@ export function NetImage({
 
   return (
     <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
-      {shownPhase === 'loading' && (
-        <div style={centred}>{placeholder ?? <CircularProgress size={24} />}</div>
-      )}
+      {shownPhase === 'loading' && <div style={centred}>{placeholder ?? pictureSpinner}</div>}
       {shownPhase === 'failed' && <div style={centred}>{error ?? defaultPictureError}</div>}
       {url !== undefined && shownPhase !== 'failed' && (
         <img

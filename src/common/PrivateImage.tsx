@@ -1,7 +1,7 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { fetchPrivatePicture } from '../api/privatePicture';
 import { defaultPictureError } from './NetImage';
+import { pictureSpinner } from './Spinner';
 
 const centred: CSSProperties = {
   position: 'absolute',
@@ -54,9 +54,7 @@ export function PrivateImage({
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
         />
       ) : (
-        <div style={centred}>
-          {current.failed ? defaultPictureError : <CircularProgress size={24} />}
-        </div>
+        <div style={centred}>{current.failed ? defaultPictureError : pictureSpinner}</div>
       )}
     </div>
   );

@@ -1,13 +1,15 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
+import { Spinner } from './Spinner';
+
+const SENDING_LABEL = 'در حال ارسال';
 
 /** A modal spinner shown while a sent request runs; only its opener closes it. */
 export function ProgressDialog() {
   return (
-    <Dialog open aria-label="در حال ارسال">
+    <Dialog open aria-label={SENDING_LABEL}>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <CircularProgress thickness={4} />
+        <Spinner thickness={4} label={SENDING_LABEL} />
       </DialogContent>
     </Dialog>
   );

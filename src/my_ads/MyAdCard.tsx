@@ -74,7 +74,7 @@ export const MyAdCard = memo(function MyAdCard({ ad, onOpen, onPay }: MyAdCardPr
   return (
     <div dir="rtl" style={{ height: '25vh', display: 'flex', flexDirection: 'column' }}>
       <ButtonBase
-        component="article"
+        component="div"
         data-my-ad-card={ad.id}
         onClick={() => onOpen(ad)}
         style={{
@@ -102,9 +102,9 @@ export const MyAdCard = memo(function MyAdCard({ ad, onOpen, onPay }: MyAdCardPr
             overflow: 'hidden',
           }}
         >
-          <h3 style={{ ...text, fontSize: 14, fontWeight: 700 }}>
+          <h2 style={{ ...text, fontSize: 14, fontWeight: 700 }}>
             {Common.toPersianDigits(ad.title ?? '')}
-          </h3>
+          </h2>
           <span style={{ ...text, fontSize: 12 }}>{ad.category?.title ?? ''}</span>
           <span style={{ ...text, fontSize: 12 }}>{locationLine(ad)}</span>
           <div

@@ -1,4 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { Spinner } from '../common/Spinner';
 
 /** A spinner that fills the area it stands in (the title bar stays usable above it). */
 export function AreaLoader() {
@@ -12,7 +12,7 @@ export function AreaLoader() {
         background: '#fff',
       }}
     >
-      <CircularProgress thickness={4} aria-label="در حال بارگذاری" />
+      <Spinner thickness={4} />
     </div>
   );
 }

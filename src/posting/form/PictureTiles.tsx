@@ -1,7 +1,7 @@
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
 import Close from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
+import { pictureSpinner } from '../../common/Spinner';
 import { useEffect, useState, type ReactNode } from 'react';
 import { colors, fontFamily } from '../../app/theme';
 import { NetImage } from '../../common/NetImage';
@@ -118,7 +118,7 @@ export function LocalPictureTile({ file, onRemove }: { file: File; onRemove: () 
     <Tile name={file.name} onRemove={onRemove}>
       {!ready ? (
         <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={24} />
+          {pictureSpinner}
         </div>
       ) : shown.url ? (
         <img src={shown.url} alt={file.name} style={fill} />
