@@ -23,7 +23,17 @@ export default defineConfig({
         display: 'standalone',
         background_color: '#ebebeb',
         theme_color: '#ff5722',
-        icons: [{ src: '/icon.png', sizes: '512x512', type: 'image/png' }],
+        // Android asks for 192 and 512 px, and a full-bleed one it may cut to its own shape.
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: '/icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
       },
       workbox: {
         navigateFallbackDenylist: [

@@ -1,4 +1,5 @@
-// Draws the app's own logo and sample picture in headless Chromium (run once; outputs are committed).
+// Draws the app's own logo, its icons and the sample picture in headless Chromium (run once;
+// outputs are committed).
 /* global document */
 import { chromium } from '@playwright/test';
 import { writeFileSync, mkdirSync } from 'node:fs';
@@ -7,16 +8,26 @@ import { findChromium } from './chromium.mjs';
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 await page.setContent('<canvas id="c"></canvas>');
-const draw = (kind) =>
-  page.evaluate((kind) => {
-    const c = document.getElementById('c');
-    const ctx = c.getContext('2d');
-    if (kind === 'logo') {
-      c.width = c.height = 512;
+// The logo at `size` px. `bleed`: the orange fills the whole square and the house shrinks into the
+// middle, as launchers that cut icons to their own shape (and iOS) expect.
+const drawLogo = (size, bleed) =>
+  page.evaluate(
+    ([size, bleed]) => {
+      const c = document.getElementById('c');
+      const ctx = c.getContext('2d');
+      c.width = c.height = size;
+      ctx.scale(size / 512, size / 512);
       ctx.fillStyle = '#ff5722';
       ctx.beginPath();
-      ctx.roundRect(16, 16, 480, 480, 96);
+      if (bleed) ctx.rect(0, 0, 512, 512);
+      else ctx.roundRect(16, 16, 480, 480, 96);
       ctx.fill();
+      if (bleed) {
+        // Keep the house inside the central circle that every mask shape leaves whole.
+        ctx.translate(256, 256);
+        ctx.scale(0.8, 0.8);
+        ctx.translate(-256, -253);
+      }
       ctx.fillStyle = '#ffffff';
       ctx.beginPath();
       ctx.moveTo(256, 96);
@@ -35,7 +46,13 @@ const draw = (kind) =>
       ctx.arc(256, 210, 34, 0, Math.PI * 2);
       ctx.fill();
       return c.toDataURL('image/png');
-    }
+    },
+    [size, bleed],
+  );
+const drawPhoto = () =>
+  page.evaluate(() => {
+    const c = document.getElementById('c');
+    const ctx = c.getContext('2d');
     c.width = 800;
     c.height = 600;
     const g = ctx.createLinearGradient(0, 0, 800, 600);
@@ -60,12 +77,17 @@ const draw = (kind) =>
     ctx.lineTo(432, 356);
     ctx.stroke();
     return c.toDataURL('image/jpeg', 0.85);
-  }, kind);
+  });
 const save = (path, url) => writeFileSync(path, Buffer.from(url.split(',')[1], 'base64'));
 mkdirSync('assets/images', { recursive: true });
 mkdirSync('public', { recursive: true });
-const logo = await draw('logo');
+const logo = await drawLogo(512, false);
 save('assets/images/logo.png', logo);
 save('public/icon.png', logo);
-save('assets/images/image_confirmation.jpg', await draw('photo'));
+// The installed app's icons, at the sizes phones ask for (listed in the web manifest).
+mkdirSync('public/icons', { recursive: true });
+save('public/icons/icon-192.png', await drawLogo(192, false));
+save('public/icons/maskable-512.png', await drawLogo(512, true));
+save('public/icons/apple-touch-icon.png', await drawLogo(180, true));
+save('assets/images/image_confirmation.jpg', await drawPhoto());
 await browser.close();
