@@ -1,10 +1,10 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, type CSSProperties } from 'react';
 import { openRoute } from '../../app/navigation/router';
 import { colors, fontFamily } from '../../app/theme';
+import { pictureSpinner } from '../../common/Spinner';
 import { NetImage } from '../../common/NetImage';
 import type { ShopListItem } from '../../records';
 import { shopCardStyle } from '../shopCardStyle';
@@ -48,7 +48,7 @@ export const ShopCard = memo(function ShopCard({ shop }: { shop: ShopListItem })
           src={photo.url}
           alt={shop.title}
           style={pictureBox}
-          placeholder={<CircularProgress size={24} />}
+          placeholder={pictureSpinner}
           error={<BrokenImageOutlined sx={{ fontSize: 36, color: colors.grey }} />}
         />
       ) : (
@@ -67,9 +67,9 @@ export const ShopCard = memo(function ShopCard({ shop }: { shop: ShopListItem })
           gap: 6,
         }}
       >
-        <h3 style={{ ...oneLine, fontSize: 14, fontWeight: 700, color: '#000' }}>
+        <h2 style={{ ...oneLine, fontSize: 14, fontWeight: 700, color: '#000' }}>
           {shopCardTitle(shop)}
-        </h3>
+        </h2>
         <p style={{ ...oneLine, fontSize: 12, color: colors.grey }}>{shopPlaceText(shop)}</p>
       </div>
     </ButtonBase>

@@ -26,9 +26,9 @@ export const MyShopCard = memo(function MyShopCard({ shop }: { shop: MyShop }) {
             <ShopLogo logo={shop.logo} emptyFill="#e0e0e0" />
           </div>
           <div style={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <h3 style={{ margin: 0, fontFamily, fontSize: 15, fontWeight: 700, color: '#000' }}>
+            <h2 style={{ margin: 0, fontFamily, fontSize: 15, fontWeight: 700, color: '#000' }}>
               {shop.title ?? ''}
-            </h3>
+            </h2>
             <p
               style={{
                 margin: '0 0 0 8px',

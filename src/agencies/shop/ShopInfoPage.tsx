@@ -1,7 +1,7 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type ReactNode } from 'react';
 import { colors, fontFamily } from '../../app/theme';
+import { PICTURE_LOADING_LABEL, Spinner } from '../../common/Spinner';
 import { pageStyle } from '../../browse/pageLayout';
 import { Common } from '../../common/Common';
 import { NetImage } from '../../common/NetImage';
@@ -66,7 +66,7 @@ function PhotoStrip({ photos }: { photos: ImageUrl[] }) {
               borderRadius: 10,
               background: '#e0e0e0',
             }}
-            placeholder={<CircularProgress size={20} thickness={4} />}
+            placeholder={<Spinner size={20} thickness={4} label={PICTURE_LOADING_LABEL} />}
             error={<ErrorIcon sx={{ color: colors.grey }} />}
           />
         ))}

@@ -1,9 +1,9 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties } from 'react';
 import { colors } from '../../app/theme';
 import { NetImage } from '../../common/NetImage';
+import { PICTURE_LOADING_LABEL, Spinner } from '../../common/Spinner';
 
 const icon = { fontSize: 24, color: colors.grey };
 
@@ -35,7 +35,7 @@ export function ShopLogo({ logo, emptyFill }: { logo: string | undefined; emptyF
       src={logo}
       alt="لوگو"
       style={circle}
-      placeholder={<CircularProgress size={20} thickness={4} />}
+      placeholder={<Spinner size={20} thickness={4} label={PICTURE_LOADING_LABEL} />}
       error={<BrokenImageOutlined data-testid="logo-error" sx={icon} />}
     />
   );

@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../app/navigation/context';
 import { usePageController } from '../../app/services';
@@ -7,6 +6,7 @@ import { ApplicantAdCard } from '../../browse/ApplicantAdCard';
 import { pageStyle } from '../../browse/pageLayout';
 import { SupplierAdCard } from '../../browse/SupplierAdCard';
 import { ErrorRetryView } from '../../common/ErrorRetryView';
+import { Spinner } from '../../common/Spinner';
 import { TitleBar } from '../../common/TitleBar';
 import { AdKind, type Ad } from '../../records';
 import { ShopInfoPage } from '../screens';
@@ -50,7 +50,7 @@ export const SingleShopPage = observer(function SingleShopPage({ shopId }: { sho
   if (controller.loading) {
     body = (
       <div style={centred}>
-        <CircularProgress size={40} thickness={4.4} />
+        <Spinner size={40} thickness={4.4} />
       </div>
     );
   } else if (!shop) {
