@@ -73,87 +73,74 @@ declare module '../app/navigation/routeNames' {
   interface PushedPageNames extends Record<PushedName, true> {}
 }
 
+const quick = QUICK_TRANSITION_MS;
+
 /**
- * The route table: every name with its screen, or null while that screen is not in the app yet
- * (opening such a name logs and does nothing). Screens outside the home shell load on first use
- * from their feature's `screens.ts`, so start-up carries only the shell. Grouped by feature.
+ * The route table, in its fixed order: every name with its screen and, for most, a fade of 2 ms
+ * (the others fade in over the default 300 ms). Screens outside the home shell load on first use
+ * from their feature's `screens.ts`, so start-up carries only the shell.
  */
 export const appRoutes: RouteTable = {
+  '/loginPage': { factory: () => <LoginPage /> },
   '/homePage': { factory: () => <HomeShellPage message="aaaa" /> },
   '/': { factory: () => <HomeShellPage message="موفقیت آمیز نبود" /> },
-
-  // Account
-  '/loginPage': { factory: () => <LoginPage /> },
   '/verifyCode': { factory: () => <VerifyCodePage /> },
   '/myAccount': { factory: () => <MyAccountPage /> },
-  '/unAuthorized': {
-    factory: () => (
-      <LoginRequiredPage title="پیام" message="برای استفاده از امکانات اپ وارد حساب کاربری شوید." />
-    ),
-    transitionMs: QUICK_TRANSITION_MS,
-  },
-  '/aboutUs': { factory: () => <AboutUsPage />, transitionMs: QUICK_TRANSITION_MS },
-  '/contactUs': { factory: () => <ContactUsPage />, transitionMs: QUICK_TRANSITION_MS },
-  '/rules': { factory: () => <RulesPage />, transitionMs: QUICK_TRANSITION_MS },
-
-  // Places
-  '/map': { factory: () => <SampleMapPage /> },
-  '/selectRegion': { factory: () => <AdRegionPage /> },
-
-  // Browsing
-  '/filter': { factory: () => <ApplicantFilterPage /> },
-
-  // Payments
-  '/memberships': { factory: () => <MembershipsPage /> },
-  '/myMembership': { factory: () => <MyMembershipsPage /> },
-
-  // Chat
-  '/chat': { factory: () => <ChatListPage />, transitionMs: QUICK_TRANSITION_MS },
-  '/chatDetail': {
-    factory: (args) => <ChatThreadPage args={args as ChatThreadArgs} />,
-    args: ChatThreadArgsSchema,
-    transitionMs: QUICK_TRANSITION_MS,
-  },
-
-  // Ad detail
   '/adsDetail': {
     factory: (id) => <AdDetailPage adId={id as number} />,
     args: AdDetailArgsSchema,
+    transitionMs: quick,
   },
   '/fullScreen': {
     factory: (args) => <GalleryPage args={args as GalleryArgs} />,
     args: GalleryArgsSchema,
   },
-
-  // My ads
-  '/myAds': { factory: () => <MyAdsPage /> },
-  '/bookmarks': { factory: () => <BookmarksPage /> },
-  '/recently': { factory: () => <RecentlySeenPage /> },
-  '/managementAd': {
-    factory: (args) => <AdManagementPage ad={args as Ad} />,
-    args: AdSchema,
-  },
-
-  // Posting
-  '/addAds': { factory: () => <AddAdsPage /> },
-  '/addAdsPage2': { factory: () => <AddAdsPage2 /> },
-
-  // Agency wizards
-  '/addShop': { factory: () => <AddShopPage /> },
-  '/editShop': {
-    factory: (args) => <EditShopPage shopId={args as number} />,
-    args: z.int().check(z.positive()),
-  },
-
-  // Agencies
-  '/shopsList': { factory: () => <ShopsListPage /> },
+  '/myAds': { factory: () => <MyAdsPage />, transitionMs: quick },
+  '/bookmarks': { factory: () => <BookmarksPage />, transitionMs: quick },
+  '/recently': { factory: () => <RecentlySeenPage />, transitionMs: quick },
+  '/memberships': { factory: () => <MembershipsPage />, transitionMs: quick },
+  '/map': { factory: () => <SampleMapPage /> },
+  '/selectRegion': { factory: () => <AdRegionPage /> },
+  '/filter': { factory: () => <ApplicantFilterPage /> },
+  '/aboutUs': { factory: () => <AboutUsPage />, transitionMs: quick },
   '/singleShop': {
     factory: (id) => <SingleShopPage shopId={id as number} />,
     args: ShopIdArgsSchema,
+    transitionMs: quick,
   },
-  '/myShop': { factory: () => <MyShopPage /> },
+  '/managementAd': {
+    factory: (args) => <AdManagementPage ad={args as Ad} />,
+    args: AdSchema,
+    transitionMs: quick,
+  },
+  '/myMembership': { factory: () => <MyMembershipsPage />, transitionMs: quick },
+  '/addShop': { factory: () => <AddShopPage />, transitionMs: quick },
+  '/myShop': { factory: () => <MyShopPage />, transitionMs: quick },
   '/managementShop': {
     factory: (shop) => <ShopManagementPage shop={shop as MyShop} />,
     args: MyShopArgsSchema,
+    transitionMs: quick,
   },
+  '/editShop': {
+    factory: (args) => <EditShopPage shopId={args as number} />,
+    args: z.int().check(z.positive()),
+    transitionMs: quick,
+  },
+  '/contactUs': { factory: () => <ContactUsPage />, transitionMs: quick },
+  '/rules': { factory: () => <RulesPage />, transitionMs: quick },
+  '/unAuthorized': {
+    factory: () => (
+      <LoginRequiredPage title="پیام" message="برای استفاده از امکانات اپ وارد حساب کاربری شوید." />
+    ),
+    transitionMs: quick,
+  },
+  '/shopsList': { factory: () => <ShopsListPage />, transitionMs: quick },
+  '/addAds': { factory: () => <AddAdsPage />, transitionMs: quick },
+  '/addAdsPage2': { factory: () => <AddAdsPage2 />, transitionMs: quick },
+  '/chatDetail': {
+    factory: (args) => <ChatThreadPage args={args as ChatThreadArgs} />,
+    args: ChatThreadArgsSchema,
+    transitionMs: quick,
+  },
+  '/chat': { factory: () => <ChatListPage />, transitionMs: quick },
 };
