@@ -125,12 +125,4 @@ describe('MyAccountController.openMenuItem', () => {
     account.openMenuItem(index);
     expect(rootStack()).toEqual(opened);
   });
-
-  it('a logged-in tap on a row whose screen is not in the app yet opens nothing', async () => {
-    await setUp(undefined, ['/aboutUs']);
-    await storeLogin();
-    const account = await started();
-    expect(() => account.openMenuItem(1)).not.toThrow();
-    expect(rootStack()).toEqual([]);
-  });
 });

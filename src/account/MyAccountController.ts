@@ -2,7 +2,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { newApi } from '../api/ApiClient';
 import { session } from '../api/session';
 import { Common } from '../common/Common';
-import { openRoute, routeDef } from '../app/navigation/router';
+import { openRoute } from '../app/navigation/router';
 import { accountMenu, type MenuItem } from './menuItems';
 
 /**
@@ -68,11 +68,6 @@ export class MyAccountController {
     if (!item) return;
     if (item.needsLogin && !this.registered) {
       Common.openUnauthorized();
-      return;
-    }
-    if (!routeDef(item.route)) {
-      // The screen behind this row is not part of the app yet.
-      if (import.meta.env.DEV) console.info(`${item.route} is not available yet`);
       return;
     }
     void openRoute(item.route);

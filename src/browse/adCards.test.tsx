@@ -1,6 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as z from 'zod/mini';
+import { clearRoutesForTests, registerRoutes } from '../app/navigation/router';
 import { RtlProvider } from '../app/RtlProvider';
+import { rootNavigator } from '../app/services';
 import type { Ad } from '../records';
 import { ApplicantAdCard } from './ApplicantAdCard';
 import { cardTitle, elapsedText } from './adCardText';
@@ -82,12 +85,13 @@ describe.each([
     expect(screen.getAllByRole('heading')).toHaveLength(2);
   });
 
-  it('a tap opens nothing while the detail route is absent', () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+  it('a tap opens the ad by its id on the detail route', () => {
+    clearRoutesForTests();
+    rootNavigator.entries.splice(0);
+    registerRoutes([{ name: '/adsDetail', factory: () => null, args: z.number() }]);
     show(Card, full);
     fireEvent.click(screen.getByRole('button'));
-    expect(info).toHaveBeenCalledWith(expect.stringContaining('/adsDetail'));
-    info.mockRestore();
+    expect(rootNavigator.top).toMatchObject({ name: '/adsDetail', args: 12 });
   });
 });
 

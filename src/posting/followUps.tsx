@@ -3,7 +3,7 @@ import { openRoute } from '../app/navigation/router';
 import { rootNavigator } from '../app/services';
 import { MessageDialog } from '../common/dialogs';
 
-/** The user's ads, above the home shell; a build without them logs and stays. */
+/** The user's ads, above the home shell. */
 export function openMyAds(): void {
   void openRoute('/myAds');
 }

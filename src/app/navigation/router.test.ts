@@ -1,13 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
 import { rootNavigator, container } from '../services';
-import {
-  clearRoutesForTests,
-  openRoute,
-  registerRouteTable,
-  registerRoutes,
-  type RouteTable,
-} from './router';
+import { clearRoutesForTests, openRoute, registerRoutes } from './router';
 
 beforeEach(() => {
   clearRoutesForTests();
@@ -50,14 +44,5 @@ describe('openRoute', () => {
     ['arguments for a route that takes none', () => openRoute('/unAuthorized', { x: 1 })],
   ])('treats %s as a programming error', (_, open) => {
     expect(open).toThrow();
-  });
-
-  it('a name whose screen is not in the app yet logs and opens nothing', () => {
-    registerRouteTable({ '/myAds': null } as Partial<RouteTable> as RouteTable);
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-    expect(openRoute('/myAds')).toBeUndefined();
-    expect(info).toHaveBeenCalledWith('/myAds is not available in this build');
-    expect(rootNavigator.entries.map((e) => e.name)).toEqual(['/homePage']);
-    info.mockRestore();
   });
 });

@@ -15,18 +15,16 @@ export interface RouteDef {
   args?: ZodMiniType;
 }
 
-/** What the route table says of one name: its screen, or null while the screen is not in the app yet. */
+/** What the route table says of one name: its screen, transition and arguments. */
 export type RouteScreen = Omit<RouteDef, 'name'>;
 
-/** The route table: every route name, each with its screen or null. */
-export type RouteTable = { readonly [N in RouteName]: RouteScreen | null };
+/** The route table: every route name with its screen. */
+export type RouteTable = { readonly [N in RouteName]: RouteScreen };
 
 export const DEFAULT_TRANSITION_MS = 300;
 export const QUICK_TRANSITION_MS = 2;
 
 const table = new Map<string, RouteDef>();
-/** Names of the table whose screens are not in the app yet: opening one logs and does nothing. */
-const pending = new Set<string>();
 
 export function registerRoutes(defs: readonly RouteDef[]): void {
   for (const def of defs) {
@@ -35,12 +33,14 @@ export function registerRoutes(defs: readonly RouteDef[]): void {
   }
 }
 
-/** Registers the whole table: the names with a screen, and those still waiting for one. */
+/** Registers the whole table, in its order. */
 export function registerRouteTable(routes: RouteTable): void {
-  for (const [name, screen] of Object.entries(routes) as [RouteName, RouteScreen | null][]) {
-    if (screen) registerRoutes([{ name, ...screen }]);
-    else pending.add(name);
-  }
+  registerRoutes(
+    (Object.entries(routes) as [RouteName, RouteScreen][]).map(([name, screen]) => ({
+      name,
+      ...screen,
+    })),
+  );
 }
 
 export function routeDef(name: string): RouteDef | undefined {
@@ -66,8 +66,7 @@ export function openRoute<T = unknown>(
 ): Promise<T | undefined> | undefined {
   const def = table.get(name);
   if (!def) {
-    if (pending.has(name)) console.info(`${name} is not available in this build`);
-    else reportProgrammingError(`Unknown route ${name}`);
+    reportProgrammingError(`Unknown route ${name}`);
     return undefined;
   }
   if (currentRouteName() === name) return undefined;
@@ -93,5 +92,4 @@ export function openRoute<T = unknown>(
 /** Clears the table (tests). */
 export function clearRoutesForTests(): void {
   table.clear();
-  pending.clear();
 }
