@@ -49,15 +49,4 @@ export function startApp(): void {
   if (def && !def.args && def.name !== '/' && def.name !== INITIAL_ROUTE) void openRoute(def.name);
   installBrowserBack(() => history.back());
   installNativeBack();
-  exposeForBrowserTests();
-}
-
-/**
- * End-to-end tests reach routes that take arguments, before any screen of theirs links there,
- * through `window.zarmitaOpenRoute`; it exists only when the test set `__zarmitaTests` before
- * the app loaded.
- */
-function exposeForBrowserTests(): void {
-  const page = window as { __zarmitaTests?: boolean; zarmitaOpenRoute?: typeof openRoute };
-  if (page.__zarmitaTests === true) page.zarmitaOpenRoute = openRoute;
 }
