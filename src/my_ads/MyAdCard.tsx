@@ -7,7 +7,7 @@ import { NetImage } from '../common/NetImage';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { AdKind, type Ad } from '../records';
 import logo from '../../assets/images/logo.png';
-import { GREEN, locationLine, ribbonOf, showsPaidBadge, showsPayButton } from './cardStatus';
+import { locationLine, ribbonOf, showsPaidBadge, showsPayButton } from './cardStatus';
 
 export interface MyAdCardProps {
   ad: Ad;
@@ -62,6 +62,9 @@ function Picture({ ad }: { ad: Ad }) {
 
 /** Keeps a press on the pay button from pressing the card beneath it. */
 const own = (event: SyntheticEvent) => event.stopPropagation();
+
+/** The card green a shade darker, so the badge's small white text stays readable. */
+const PAID_BADGE_GREEN = '#498426';
 
 /**
  * One of the user's ads: title, category, place, age and the payment state at the right; the
@@ -145,7 +148,7 @@ export const MyAdCard = memo(function MyAdCard({ ad, onOpen, onPay }: MyAdCardPr
                   width: 80,
                   height: 30,
                   borderRadius: 5,
-                  background: GREEN,
+                  background: PAID_BADGE_GREEN,
                   color: '#fff',
                   fontFamily,
                   fontSize: 11,
