@@ -16,4 +16,5 @@ export const ShopManagementPage = lazyScreen(
   () => import('./mine/ShopManagementPage'),
   'ShopManagementPage',
 );
+export const ShopsListPage = lazyScreen(() => import('./list/ShopsListPage'), 'ShopsListPage');
 export const ShopsListView = lazyScreen(() => import('./list/ShopsListView'), 'ShopsListView');

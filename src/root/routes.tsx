@@ -8,13 +8,13 @@ import {
   RulesPage,
   VerifyCodePage,
 } from '../account/screens';
-import { ShopsListPage } from '../agencies/list/ShopsListPage';
 import { MyShopArgsSchema, ShopIdArgsSchema } from '../agencies/routeArgs';
 import {
   AddShopPage,
   EditShopPage,
   MyShopPage,
   ShopManagementPage,
+  ShopsListPage,
   SingleShopPage,
 } from '../agencies/screens';
 import { QUICK_TRANSITION_MS, type RouteTable } from '../app/navigation/router';
