@@ -30,8 +30,7 @@ interface AdCardLayoutProps {
 
 /**
  * One row of an ad list: title, significant attributes, category and age at the right, the
- * picture slot at the left, a divider below. A tap opens the ad. Widths in `cqw` are shares of
- * the list's width (the list's rows are the size container; the card fills its row).
+ * picture slot at the left, a divider below. A tap opens the ad.
  */
 export function AdCardLayout({ ad, kind, picture }: AdCardLayoutProps) {
   const applicant = kind === 'applicant';
@@ -43,6 +42,7 @@ export function AdCardLayout({ ad, kind, picture }: AdCardLayoutProps) {
         data-ad-card={ad.id}
         onClick={() => openAdDetail(ad.id)}
         style={{
+          containerType: 'inline-size',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',

@@ -145,16 +145,7 @@ const Rows = observer(function Rows<T>({
       }}
     >
       {header !== undefined && <div ref={headerHeight.ref}>{header}</div>}
-      {/* One size container for all rows: a row's `cqw` is a share of the list's width. A
-          container per row would lay each new row out twice while scrolling. */}
-      <div
-        style={{
-          position: 'relative',
-          width: '100%',
-          height: virtualizer.getTotalSize(),
-          containerType: 'inline-size',
-        }}
-      >
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const first = row.index * columns;
           const cells = items.slice(first, first + columns);
