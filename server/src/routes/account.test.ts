@@ -1,30 +1,25 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
 import { sha256 } from '../core/auth';
+import { startServer, type TestServer } from '../testkit/fixtures';
 import { OUTBOX_FILE } from './account';
 
+let server: TestServer;
 let app: FastifyInstance;
 let dataDir: string;
 let serial = 0;
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-login-'));
   // These tests ask several codes for one number in a row: no waiting between them.
-  app = await buildServer({
-    dataDir,
-    seedAds: 0,
+  server = await startServer({
     testOutbox: true,
     limits: { codeIntervalSeconds: 0, codesPerHourPerNumber: 100, codesPerHourPerAddress: 10_000 },
   });
+  ({ app, dataDir } = server);
 });
-afterAll(async () => {
-  await app.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => server.close());
 
 const persian = /[\u0600-\u06FF]/;
 const newMobile = () => `0936${String(++serial).padStart(7, '0')}`;

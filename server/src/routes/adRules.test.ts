@@ -1,21 +1,17 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { createSession } from '../core/auth';
 import { addDays, dbTime } from '../core/db';
+import { addUser, startServer, type TestServer, type TestUser } from '../testkit/fixtures';
 
+let server: TestServer;
 let app: FastifyInstance;
-let dataDir: string;
 
 const persian = /[\u0600-\u06FF]/;
 const form = { 'content-type': 'application/x-www-form-urlencoded' };
 
 interface Fixture {
-  owner: { id: number; auth: Record<string, string> };
-  other: { id: number; auth: Record<string, string> };
+  owner: TestUser;
+  other: TestUser;
   saleLeaf: number;
   saleRoot: number;
   rentLeaf: number;
@@ -29,15 +25,6 @@ interface Fixture {
   >;
 }
 let f: Fixture;
-
-function addUser(mobile: string) {
-  const id = Number(
-    app.db
-      .prepare("INSERT INTO users (mobile, created_at, updated_at) VALUES (?, '', '')")
-      .run(mobile).lastInsertRowid,
-  );
-  return { id, auth: { authorization: `Bearer ${createSession(app.db, id)}` } };
-}
 
 function addAd(
   userId: number,
@@ -90,8 +77,8 @@ function addAd(
 }
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-ads-'));
-  app = await buildServer({ dataDir, seedAds: 0 });
+  server = await startServer();
+  app = server.app;
   const db = app.db;
   const idOf = (sql: string, ...p: unknown[]) => (db.prepare(sql).get(...p) as { id: number }).id;
   const saleRoot = idOf("SELECT id FROM categories WHERE title = 'مسکونی'");
@@ -112,8 +99,8 @@ beforeAll(async () => {
   ).map((r) => r.id);
   const tehran = idOf("SELECT id FROM cities WHERE title = 'تهران'");
   const mashhad = idOf("SELECT id FROM cities WHERE title = 'مشهد'");
-  const owner = addUser('09350000010');
-  const other = addUser('09350000011');
+  const owner = addUser(app);
+  const other = addUser(app);
   const sale = { category: saleLeaf, city: tehran };
   f = {
     owner,
@@ -151,10 +138,7 @@ beforeAll(async () => {
     },
   };
 });
-afterAll(async () => {
-  await app.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => server.close());
 
 async function listIds(
   body: Record<string, string>,
@@ -455,7 +439,7 @@ describe('detail, bookmarks, recently seen and the contact check', () => {
   });
 
   it('the contact number costs one view of a viewing package per ad, once', async () => {
-    const viewer = addUser('09350000012');
+    const viewer = addUser(app);
     const check = () =>
       app.inject({
         method: 'POST',

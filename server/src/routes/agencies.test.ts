@@ -15,8 +15,6 @@ import {
 } from '../../../src/records';
 import {
   addAd,
-  addCategory,
-  addRegion,
   addShop,
   addUser,
   expectRecord,
@@ -24,7 +22,7 @@ import {
   multipart,
   pngBytes,
   POSTING_ONLY,
-  startServer,
+  startWorld,
   textBytes,
   uploadedFiles,
   withAuth,
@@ -44,9 +42,7 @@ let photoId: number;
 let logoFile: string;
 
 beforeAll(async () => {
-  server = await startServer();
-  region = addRegion(server.app);
-  cat = addCategory(server.app, 'free');
+  ({ server, region, cat } = await startWorld('free'));
   stranger = addUser(server.app);
 });
 afterAll(() => server.close());

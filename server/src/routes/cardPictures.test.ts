@@ -3,10 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { createSession } from '../core/auth';
 import { sniffPictureType } from '../core/uploads';
-import { DEMO_MOBILE } from '../seed/index';
-import { addUser, startServer, type TestServer } from '../testkit/fixtures';
+import { addUser, demoUser, startServer, type TestServer } from '../testkit/fixtures';
 
 const SITE = 'https://zarmita.example';
 let server: TestServer;
@@ -15,14 +13,10 @@ let shopId: number;
 
 beforeAll(async () => {
   server = await startServer({ siteUrl: SITE });
-  const { id } = server.app.db
-    .prepare('SELECT id FROM users WHERE mobile = ?')
-    .get(DEMO_MOBILE) as {
-    id: number;
-  };
-  owner = { authorization: `Bearer ${createSession(server.app.db, id)}` };
+  const demo = demoUser(server.app);
+  owner = demo.auth;
   shopId = (
-    server.app.db.prepare('SELECT id FROM shops WHERE user_id = ?').get(id) as { id: number }
+    server.app.db.prepare('SELECT id FROM shops WHERE user_id = ?').get(demo.id) as { id: number }
   ).id;
 });
 afterAll(() => server.close());

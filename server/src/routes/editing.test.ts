@@ -9,15 +9,13 @@ import {
 } from '../../../src/records';
 import {
   addAd,
-  addCategory,
-  addRegion,
   addUser,
   expectRecord,
   form,
   multipart,
-  POSTING_ONLY,
   pngBytes,
-  startServer,
+  POSTING_ONLY,
+  startWorld,
   textBytes,
   uploadedFiles,
   withAuth,
@@ -37,9 +35,7 @@ let imageId: number;
 let imageFile: string;
 
 beforeAll(async () => {
-  server = await startServer();
-  region = addRegion(server.app);
-  cat = addCategory(server.app, 'free');
+  ({ server, region, cat } = await startWorld('free'));
   owner = addUser(server.app);
   stranger = addUser(server.app);
 });

@@ -2,14 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AdFeeListReplySchema, PaymentReplySchema } from '../../../src/records';
 import {
   addAd,
-  addCategory,
   addFeeOption,
-  addRegion,
   addUser,
   bankSubmit,
   expectRecord,
   form,
-  startServer,
+  startWorld,
   withAuth,
   type TestCategory,
   type TestRegion,
@@ -23,9 +21,7 @@ let cat: TestCategory;
 let owner: TestUser;
 
 beforeAll(async () => {
-  server = await startServer();
-  region = addRegion(server.app);
-  cat = addCategory(server.app, 'fee');
+  ({ server, region, cat } = await startWorld('fee'));
   addFeeOption(server.app, cat.leafId, 1, cat.adTypes[0], 250000, 30);
   addFeeOption(server.app, cat.leafId, 1, cat.adTypes[0], 400000, 60);
   owner = addUser(server.app);

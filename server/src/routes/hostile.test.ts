@@ -8,7 +8,6 @@ import { MAX_SHOP_PHOTOS, MAX_SHOPS_PER_USER } from '../agencies/shops';
 import { MAX_TILE_ZOOM } from './tiles';
 import {
   addAd,
-  addCategory,
   addFeeOption,
   addMembership,
   addRegion,
@@ -19,6 +18,7 @@ import {
   multipart,
   pngBytes,
   startServer,
+  startWorld,
   uploadedFiles,
   withAuth,
   type TestCategory,
@@ -32,9 +32,7 @@ let region: TestRegion;
 let cat: TestCategory;
 
 beforeAll(async () => {
-  server = await startServer({ limits: { tilesPerMinutePerAddress: 5 } });
-  region = addRegion(server.app);
-  cat = addCategory(server.app, 'fee');
+  ({ server, region, cat } = await startWorld('fee', { limits: { tilesPerMinutePerAddress: 5 } }));
   addFeeOption(server.app, cat.leafId, 1, cat.adTypes[0], 250000, 30);
   addFeeOption(server.app, cat.leafId, 1, cat.adTypes[0], 400000, 60);
 });

@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type * as z from 'zod/mini';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -28,9 +25,7 @@ import {
   VerifyReplySchema,
 } from '../../../src/records/index';
 import { readRecord } from '../../../src/records/rules';
-import { buildServer } from '../app';
-import { createSession } from '../core/auth';
-import { DEMO_MOBILE } from '../seed/index';
+import { addUser, demoUser, startServer, type TestServer } from '../testkit/fixtures';
 
 type Shaped = z.ZodMiniType & { shape?: Record<string, unknown> };
 
@@ -43,20 +38,18 @@ function expectComplete(schema: Shaped, json: unknown, optionalKeys: string[] = 
   expect(missing).toEqual([]);
 }
 
+let server: TestServer;
 let app: FastifyInstance;
-let dataDir: string;
 let auth: Record<string, string>;
 let adWithShop: number;
 let othersAd: number;
 let ownAd: number;
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-read-'));
-  app = await buildServer({ dataDir, seedAds: 60 });
-  const demo = app.db.prepare('SELECT id FROM users WHERE mobile = ?').get(DEMO_MOBILE) as {
-    id: number;
-  };
-  auth = { authorization: `Bearer ${createSession(app.db, demo.id)}` };
+  server = await startServer({ seedAds: 60 });
+  app = server.app;
+  const demo = demoUser(app);
+  auth = demo.auth;
   const publicAd = `active = 1 AND status = 1 AND end_date > datetime('now', 'localtime')`;
   adWithShop = (
     app.db
@@ -79,10 +72,7 @@ beforeAll(async () => {
   ).id;
 });
 
-afterAll(async () => {
-  await app.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => server.close());
 
 const form = { 'content-type': 'application/x-www-form-urlencoded' };
 
@@ -298,17 +288,10 @@ describe('read endpoints answer with the keys and kinds of their records', () =>
   });
 
   it('a refused contact check carries the reason and a viewing package on offer', async () => {
-    const stranger = Number(
-      app.db
-        .prepare(
-          "INSERT INTO users (mobile, created_at, updated_at) VALUES ('09350000001', '', '')",
-        )
-        .run().lastInsertRowid,
-    );
     const res = await app.inject({
       method: 'POST',
       url: `/api/v1/ads1/checkForAdFeeObservation/${othersAd}`,
-      headers: { authorization: `Bearer ${createSession(app.db, stranger)}` },
+      headers: addUser(app).auth,
     });
     expect(res.statusCode).toBe(403);
     const json = readRecord(AdFeeObservationReplySchema, res.json());
@@ -317,14 +300,7 @@ describe('read endpoints answer with the keys and kinds of their records', () =>
   });
 
   it('logout answers with the user record and ends the session', async () => {
-    const user = Number(
-      app.db
-        .prepare(
-          "INSERT INTO users (mobile, created_at, updated_at) VALUES ('09350000002', '', '')",
-        )
-        .run().lastInsertRowid,
-    );
-    const headers = { authorization: `Bearer ${createSession(app.db, user)}` };
+    const headers = addUser(app).auth;
     const res = await app.inject({ method: 'POST', url: '/api/v1/Logout', headers });
     expect(res.statusCode).toBe(200);
     expectComplete(LogoutReplySchema, res.json());

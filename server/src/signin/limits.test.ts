@@ -1,28 +1,23 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../app';
 import { createSession } from '../core/auth';
 import { SECRET_FILE } from '../core/secret';
 import type { Limits } from '../core/settings';
 import { OUTBOX_FILE } from '../routes/account';
+import { startServer, type TestServer } from '../testkit/fixtures';
 
-const servers: { app: FastifyInstance; dir: string }[] = [];
+const servers: TestServer[] = [];
 
 async function server(limits: Partial<Limits> = {}) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-limits-'));
-  const app = await buildServer({ dataDir: dir, seedAds: 0, limits });
-  servers.push({ app, dir });
-  return app;
+  const started = await startServer({ limits });
+  servers.push(started);
+  return started.app;
 }
 
 afterAll(async () => {
-  for (const { app, dir } of servers) {
-    await app.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  for (const started of servers) await started.close();
 });
 afterEach(() => vi.useRealTimers());
 

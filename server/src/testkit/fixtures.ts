@@ -8,6 +8,7 @@ import { buildServer, type ServerOptions } from '../app';
 import { createSession } from '../core/auth';
 import { addDays, dbTime } from '../core/db';
 import { logoPicture } from '../core/pictures';
+import { DEMO_MOBILE } from '../seed/index';
 import { readRecord } from '../../../src/records/rules';
 
 export interface TestServer {
@@ -39,6 +40,12 @@ export interface TestUser {
   auth: { authorization: string };
 }
 
+/** The bearer header of a fresh login of user `userId`. */
+export function signIn(app: FastifyInstance, userId: number): TestUser['auth'] {
+  return { authorization: `Bearer ${createSession(app.db, userId)}` };
+}
+
+/** A new user with a random mobile, logged in. */
 export function addUser(app: FastifyInstance, opts: { chatName?: string } = {}): TestUser {
   const n = next();
   const mobile = `0935${String(crypto.randomInt(0, 10_000_000)).padStart(7, '0')}`;
@@ -49,7 +56,15 @@ export function addUser(app: FastifyInstance, opts: { chatName?: string } = {}):
       )
       .run(mobile, `کاربر آزمون ${n}`, opts.chatName ?? null, now(), now()).lastInsertRowid,
   );
-  return { id, auth: { authorization: `Bearer ${createSession(app.db, id)}` } };
+  return { id, auth: signIn(app, id) };
+}
+
+/** The seeded demo user, logged in. */
+export function demoUser(app: FastifyInstance): TestUser {
+  const { id } = app.db.prepare('SELECT id FROM users WHERE mobile = ?').get(DEMO_MOBILE) as {
+    id: number;
+  };
+  return { id, auth: signIn(app, id) };
 }
 
 export interface TestRegion {
@@ -155,6 +170,22 @@ export function addCategory(
     number: { id: number },
     adTypes,
   };
+}
+
+export interface TestWorld {
+  server: TestServer;
+  region: TestRegion;
+  /** A leaf category with its attributes and ad types. */
+  cat: TestCategory;
+}
+
+/** What most route tests start from: a server as `startServer` makes it, a region and a category. */
+export async function startWorld(
+  feePolicy: 'free' | 'fee' | 'membership',
+  opts: Omit<ServerOptions, 'dataDir'> = {},
+): Promise<TestWorld> {
+  const server = await startServer(opts);
+  return { server, region: addRegion(server.app), cat: addCategory(server.app, feePolicy) };
 }
 
 export function addFeeOption(

@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSession } from '../core/auth';
-import { DEMO_MOBILE } from '../seed/index';
-import { form, startServer, type TestServer } from '../testkit/fixtures';
+import { demoUser, form, startServer, type TestServer } from '../testkit/fixtures';
 
 // Tables that stay small whatever the traffic: reading them whole is fine.
 const SMALL = new Set([
@@ -56,10 +54,8 @@ function wholeTableReads(lines: string[]): string[] {
 
 describe('query plans of the lists, the search, the chats and the picture checks', () => {
   it('read no large table whole and sort no whole table', async () => {
-    const demo = app.db.prepare('SELECT id FROM users WHERE mobile = ?').get(DEMO_MOBILE) as {
-      id: number;
-    };
-    const headers = { authorization: `Bearer ${createSession(app.db, demo.id)}` };
+    const demo = demoUser(app);
+    const headers = demo.auth;
     const post = (url: string, fields: [string, string][] = []) =>
       app.inject({
         method: 'POST',
