@@ -3,13 +3,13 @@ import { setApiFactory } from '../api/ApiClient';
 import type { HttpReply } from '../api/http';
 import { GENERIC_ERROR_TEXT } from '../api/pipeline';
 import { session } from '../api/session';
-import { jsonReply } from '../api/testing';
+import { held, jsonReply } from '../api/testing';
 import { Navigator } from '../app/navigation/Navigator';
 import { container } from '../app/services';
 import { NETWORK_TEXT } from '../common/failureText';
 import { LoginController } from './LoginController';
 import { MyAccountController } from './MyAccountController';
-import { freshApp, heldReply, rootStack, type Respond } from './testing';
+import { freshApp, rootStack, type Respond } from './testing';
 
 let reply: Respond;
 let tab: Navigator;
@@ -74,13 +74,13 @@ describe('LoginController.sendCode', () => {
   });
 
   it('sends one request for a double tap, under one spinner', async () => {
-    const held = heldReply();
-    const { http, login } = await setUp(() => held.reply);
+    const answer = held();
+    const { http, login } = await setUp(() => answer.promise);
     login.setMobile('09121234567');
     const first = sendCode(login);
     const second = sendCode(login);
     expect(rootStack()).toEqual(['spinner']);
-    held.release(jsonReply(200, { status: 200 }));
+    answer.release(jsonReply(200, { status: 200 }));
     await Promise.all([first, second]);
     expect(http.requests).toHaveLength(1);
     expect(tab.entries).toHaveLength(2);
@@ -137,14 +137,14 @@ describe('LoginController.verifyCode', () => {
   });
 
   it('closes its own spinner even when another dialog stands above it', async () => {
-    const held = heldReply();
-    const { login } = await setUp(() => held.reply);
+    const answer = held();
+    const { login } = await setUp(() => answer.promise);
     login.setMobile('09121234567');
     login.setCode('12345');
     const done = login.verifyCode(tab);
     const { showMessage } = await import('../common/dialogs');
     showMessage('دیگری');
-    held.release(jsonReply(200, { data: 'tok', status: 200 }));
+    answer.release(jsonReply(200, { data: 'tok', status: 200 }));
     await done;
     expect(rootStack()).toEqual(['message:دیگری']);
   });

@@ -66,12 +66,3 @@ export function rootStack(): string[] {
     return entry.name ?? entry.kind;
   });
 }
-
-/** A request whose reply the test releases by hand. */
-export function heldReply() {
-  let release!: (reply: HttpReply) => void;
-  const reply = new Promise<HttpReply>((resolve) => {
-    release = resolve;
-  });
-  return { reply, release };
-}

@@ -40,17 +40,6 @@ export function shopServer(answer: (seen: Seen) => Answer) {
   return { seen, messages, unauthorized };
 }
 
-/** A reply the test releases by hand. */
-export function held() {
-  let release!: (reply: HttpReply) => void;
-  let fail!: (error: unknown) => void;
-  const promise = new Promise<HttpReply>((resolve, reject) => {
-    release = resolve;
-    fail = reject;
-  });
-  return { promise, release, fail };
-}
-
 /** Agencies with ids from `from`, each in city 1. */
 export function listItems(count: number, from = 1): ShopListItem[] {
   return Array.from({ length: count }, (_, i) => ({

@@ -11,6 +11,20 @@ export function jsonReply(
   return { status, contentType, body: new TextEncoder().encode(text) };
 }
 
+/**
+ * A reply (or any value) the test releases by hand, to order overlapping requests: `release`
+ * resolves `promise`, `fail` rejects it.
+ */
+export function held<T = HttpReply>() {
+  let release!: (value: T) => void;
+  let fail!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    release = resolve;
+    fail = reject;
+  });
+  return { promise, release, fail };
+}
+
 /** A stand-in network for tests: records every request and answers with `respond`. */
 export class FakeHttpClient implements HttpClient {
   readonly requests: HttpRequest[] = [];

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { freshApp, heldReply, rootStack, storeLogin, type Respond } from '../account/testing';
+import { freshApp, rootStack, storeLogin, type Respond } from '../account/testing';
 import type { HttpRequest } from '../api/http';
-import { jsonReply } from '../api/testing';
+import { held, jsonReply } from '../api/testing';
 import { AdStatus } from '../records';
 import { AdManagementController } from './AdManagementController';
 
@@ -68,15 +68,15 @@ describe('ad management actions', () => {
   });
 
   it('sends one action at a time; taps while it is on its way send nothing', async () => {
-    const held = heldReply();
-    const { http, leave, controller } = await managing(() => held.reply);
+    const answer = held();
+    const { http, leave, controller } = await managing(() => answer.promise);
     const first = controller.deactivateAd();
     void controller.deactivateAd();
     void controller.deleteAd();
     await settle();
     expect(controller.acting).toBe(true);
     expect(http.requests).toHaveLength(1);
-    held.release(jsonReply(200, { status: 200 }));
+    answer.release(jsonReply(200, { status: 200 }));
     await first;
     expect(controller.acting).toBe(false);
     expect(leave).toHaveBeenCalledTimes(1);

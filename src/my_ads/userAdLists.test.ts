@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, heldReply, storeLogin } from '../account/testing';
+import { freshApp, storeLogin } from '../account/testing';
 import type { HttpReply, HttpRequest } from '../api/http';
-import { FakeHttpClient, jsonReply } from '../api/testing';
+import { FakeHttpClient, held, jsonReply } from '../api/testing';
 import { setApiFactory } from '../api';
 import { adPage } from '../browse/testing';
 import { BookmarksController } from './BookmarksController';
@@ -16,9 +16,9 @@ let http: FakeHttpClient;
 beforeEach(async () => {
   waiting = [];
   http = await freshApp((request) => {
-    const held = heldReply();
-    waiting.push({ request, release: held.release });
-    return held.reply;
+    const answer = held();
+    waiting.push({ request, release: answer.release });
+    return answer.promise;
   });
   await storeLogin('tok');
 });

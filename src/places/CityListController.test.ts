@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
 import { ApiError } from '../api/errors';
 import { CityListController } from './CityListController';
-import { fakePlaces, held, page, places } from './testing';
+import { fakePlaces, page, places } from './testing';
+import { held } from '../api/testing';
 
 afterEach(() => setApiFactory());
 

@@ -3,7 +3,8 @@ import { setApiFactory } from '../api/ApiClient';
 import { ApiError } from '../api/errors';
 import type { PlacePageReply } from '../records';
 import { NeighborhoodListController } from './NeighborhoodListController';
-import { fakePlaces, held, page, places } from './testing';
+import { fakePlaces, page, places } from './testing';
+import { held } from '../api/testing';
 
 afterEach(() => setApiFactory());
 

@@ -9,7 +9,8 @@ import { MultiNeighborhoodPickerPage } from './MultiNeighborhoodPickerPage';
 import { NeighborhoodListController } from './NeighborhoodListController';
 import { NeighborhoodPickerPage } from './NeighborhoodPickerPage';
 import type { Place } from '../records';
-import { fakePlaces, freshScreen, held, page, pageCount, places, pushPage } from './testing';
+import { fakePlaces, freshScreen, page, pageCount, places, pushPage } from './testing';
+import { held } from '../api/testing';
 
 afterEach(() => setApiFactory());
 

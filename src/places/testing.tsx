@@ -17,17 +17,6 @@ export function page(data: Place[], currentPage = 1, lastPage = 1): PlacePageRep
   return { data, currentPage, lastPage, status: 200, total: data.length, perPage: 20 };
 }
 
-/** A reply the test releases by hand, to order overlapping requests. */
-export function held<T>() {
-  let release!: (value: T) => void;
-  let fail!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    release = resolve;
-    fail = reject;
-  });
-  return { promise, release, fail };
-}
-
 /** Installs a fake client whose place operations are the given functions; records their calls. */
 export function fakePlaces(operations: Partial<ApiOperations>) {
   const calls: string[] = [];

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { setApiFactory, type ApiOperations } from '../api/ApiClient';
 import { fakeApi } from '../api/testing';
-export { held } from '../places/testing';
+export { held } from '../api/testing';
 import type { AdFeeCheckReply, AdForEdit, AdFormReply, Attribute } from '../records';
 
 /** A form of three attributes: a required choice, an optional text, a required number. */

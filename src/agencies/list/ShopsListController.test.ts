@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setApiFactory } from '../../api';
 import type { Place } from '../../records';
-import { held, jsonReply, listItems, settle, shopList, shopServer } from '../testing';
+import { jsonReply, listItems, settle, shopList, shopServer } from '../testing';
 import { ShopsListController } from './ShopsListController';
+import { held } from '../../api/testing';
 
 afterEach(() => setApiFactory());
 

@@ -10,11 +10,12 @@ import { container, rootNavigator } from '../../app/services';
 import { MessageDialog } from '../../common/dialogs';
 import type { MyShop } from '../../records';
 import { MyShopArgsSchema, ShopIdArgsSchema } from '../routeArgs';
-import { held, jsonReply, settle, shopServer, type Answer, type Seen } from '../testing';
+import { jsonReply, settle, shopServer, type Answer, type Seen } from '../testing';
 import { MyShopController } from './MyShopController';
 import { MyShopPage } from './MyShopPage';
 import { NO_MY_SHOPS_TEXT } from './myShopText';
 import { ShopManagementPage } from './ShopManagementPage';
+import { held } from '../../api/testing';
 
 /** Page `n` of `last`, two agencies each, ids n*10 + i, in the given states. */
 function myPage(n: number, last: number, active: (number | undefined)[] = [1, 1]) {

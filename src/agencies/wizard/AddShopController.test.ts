@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GENERIC_ERROR_TEXT, session, setApiFactory, type HttpReply } from '../../api';
-import { jsonReply } from '../../api/testing';
+import { held, jsonReply } from '../../api/testing';
 import { Navigator } from '../../app/navigation/Navigator';
 import { openRoute } from '../../app/navigation/router';
 import { container, rootNavigator } from '../../app/services';
 import { AddShopController } from './AddShopController';
-import { held, multipart, picture, rootStack, topDialog, wizardApp, type Respond } from './testing';
+import { multipart, picture, rootStack, topDialog, wizardApp, type Respond } from './testing';
 
 let respond: Respond;
 const page = new Navigator('contact step');

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GENERIC_ERROR_TEXT, setApiFactory, type HttpReply, type HttpRequest } from '../../api';
-import { jsonReply } from '../../api/testing';
+import { held, jsonReply } from '../../api/testing';
 import { Navigator } from '../../app/navigation/Navigator';
 import { openRoute } from '../../app/navigation/router';
 import { container } from '../../app/services';
 import type { ShopForEdit } from '../../records';
 import { EditShopController, type PhotoTile } from './EditShopController';
-import { held, multipart, picture, rootStack, topDialog, wizardApp, type Respond } from './testing';
+import { multipart, picture, rootStack, topDialog, wizardApp, type Respond } from './testing';
 
 const stored: ShopForEdit = {
   id: 57,

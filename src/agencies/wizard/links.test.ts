@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GENERIC_ERROR_TEXT, session, setApiFactory, type HttpReply } from '../../api';
-import { jsonReply } from '../../api/testing';
+import { held, jsonReply } from '../../api/testing';
 import { Navigator } from '../../app/navigation/Navigator';
 import { openAddShop } from './links';
-import { held, rootStack, wizardApp } from './testing';
+import { rootStack, wizardApp } from './testing';
 
 const list = new Navigator('agencies tab');
 

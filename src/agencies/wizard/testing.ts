@@ -1,20 +1,12 @@
-import { runInAction } from 'mobx';
 import { isValidElement } from 'react';
-import { ApiClient, configureApi, session, setApiFactory } from '../../api';
-import type { HttpReply, HttpRequest } from '../../api';
-import { FakeHttpClient } from '../../api/testing';
-import {
-  clearRoutesForTests,
-  currentRouteName,
-  openRoute,
-  registerRoutes,
-} from '../../app/navigation/router';
+import type { HttpRequest } from '../../api';
+import type { FakeHttpClient } from '../../api/testing';
 import type { RouteName } from '../../app/navigation/routeNames';
-import { container, rootNavigator } from '../../app/services';
-import { closeTop, MessageDialog, showMessage } from '../../common/dialogs';
-import { openUnauthorized } from '../../common/loginGate';
+import { rootNavigator } from '../../app/services';
+import { MessageDialog } from '../../common/dialogs';
+import { freshApp, storeLogin, type Respond } from '../../account/testing';
 
-export type Respond = (request: HttpRequest) => HttpReply | Promise<HttpReply>;
+export type { Respond };
 
 /**
  * A logged-in app for the wizard controllers: the home shell, stub routes (the test opens the
@@ -24,29 +16,8 @@ export async function wizardApp(
   respond: Respond,
   routes: RouteName[] = [],
 ): Promise<FakeHttpClient> {
-  clearRoutesForTests();
-  runInAction(() => rootNavigator.entries.splice(0));
-  container.clear();
-  registerRoutes(
-    (['/homePage', '/unAuthorized', '/myShop', '/managementShop', ...routes] as RouteName[]).map(
-      (name) => ({
-        name,
-        factory: () => name,
-      }),
-    ),
-  );
-  void openRoute('/homePage');
-  configureApi({
-    showMessage,
-    closeTop,
-    openUnauthorized,
-    isUnauthorizedShowing: () => currentRouteName() === '/unAuthorized',
-  });
-  await session.load();
-  await session.setToken('tok');
-  await session.setRegistered(true);
-  const http = new FakeHttpClient(respond);
-  setApiFactory(() => new ApiClient(http));
+  const http = await freshApp(respond, ['/myShop', '/managementShop', ...routes]);
+  await storeLogin();
   return http;
 }
 
@@ -79,13 +50,6 @@ export function multipart(request: HttpRequest) {
     else files.push([name, value.name]);
   }
   return { fields, files };
-}
-
-/** A reply the test releases by hand. */
-export function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release };
 }
 
 export const picture = (name: string, bytes = name) =>

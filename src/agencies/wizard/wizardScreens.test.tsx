@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setApiFactory, type ApiOperations, type ShopInput } from '../../api';
-import { fakeApi } from '../../api/testing';
+import { fakeApi, held } from '../../api/testing';
 import { NavigatorView } from '../../app/navigation/NavigatorView';
 import type { RouteName } from '../../app/navigation/routeNames';
 import { RtlProvider } from '../../app/RtlProvider';
@@ -16,7 +16,7 @@ import { AddShopContactPage } from './ContactStep';
 import { AddShopOwnerPage } from './OwnerStep';
 import { EditShopPhotosPage } from './PhotosStep';
 import { AddShopRegionPage } from './RegionStep';
-import { held, picture } from './testing';
+import { picture } from './testing';
 
 vi.mock('../../platform/map/MapView', async () => await import('../../places/fakeMap'));
 
