@@ -25,6 +25,7 @@ import {
 } from '../agencies/shops';
 import { AgencyPresenter } from '../agencies/presenter';
 import { withSavedPictures } from '../writing/pictureBatch';
+import { removeListedPicture, SHOP_PICTURES } from '../writing/pictureRemoval';
 
 const MY_SHOPS_PER_PAGE = 10;
 const SHOP_ADS_LIMIT = 50;
@@ -235,13 +236,9 @@ export default async function (app: FastifyInstance) {
   app.post('/v1/market/image/delete', { preHandler: authenticate }, async (req) => {
     const user = currentUser(req);
     const imageId = intField(req.body, 'shopImage_id', { label: 'تصویر', min: 1 });
-    const image = db
-      .prepare('SELECT id, shop_id, file_name FROM shop_images WHERE id = ?')
-      .get(imageId) as { id: number; shop_id: number; file_name: string } | undefined;
-    if (!image) throw new HttpError(404, shopTexts.notFound);
-    ownShop(db, image.shop_id, user.id);
-    db.prepare('DELETE FROM shop_images WHERE id = ?').run(image.id);
-    app.uploads.releasePicture(db, image.file_name);
+    removeListedPicture(app, SHOP_PICTURES, imageId, shopTexts.notFound, (shopId) =>
+      ownShop(db, shopId, user.id),
+    );
     return { data: shopTexts.imageDeleted, status: 200 };
   });
 }

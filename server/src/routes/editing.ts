@@ -14,6 +14,7 @@ import {
 import { AD_PHOTO_LIMIT, flagValue, mobileValue, ownAd, postingTexts } from '../posting/ads';
 import { adTypeByValue } from '../posting/fees';
 import { withSavedPictures } from '../writing/pictureBatch';
+import { AD_PICTURES, removeListedPicture } from '../writing/pictureRemoval';
 import { readRegion } from '../writing/region';
 import { adContactKeys, type AdRow } from '../views/ads';
 import { cityById, neighborhoodById } from '../views/places';
@@ -188,13 +189,9 @@ export default async function (app: FastifyInstance) {
   app.post('/v1/ads/deleteImage', { preHandler: authenticate }, async (req) => {
     const user = currentUser(req);
     const imageId = intField(req.body, 'adImage_id', { label: 'تصویر', min: 1 });
-    const image = db
-      .prepare('SELECT id, ad_id, file_name FROM ad_images WHERE id = ?')
-      .get(imageId) as { id: number; ad_id: number; file_name: string } | undefined;
-    if (!image) throw new HttpError(404, texts.notFound);
-    ownAd(db, image.ad_id, user.id);
-    db.prepare('DELETE FROM ad_images WHERE id = ?').run(image.id);
-    app.uploads.releasePicture(db, image.file_name);
+    removeListedPicture(app, AD_PICTURES, imageId, texts.notFound, (adId) =>
+      ownAd(db, adId, user.id),
+    );
     return { data: postingTexts.imageDeleted, status: 200 };
   });
 }
