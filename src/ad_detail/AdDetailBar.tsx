@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import BookmarkBorderRounded from '@mui/icons-material/BookmarkBorderRounded';
 import BookmarkOutlined from '@mui/icons-material/BookmarkOutlined';
 import Share from '@mui/icons-material/Share';
@@ -6,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../app/navigation/context';
 import { colors, fontFamily } from '../app/theme';
+import { BackButton } from '../common/BackButton';
 import { Common } from '../common/Common';
 import { shareText } from '../platform/share';
 import type { AdDetailController } from './AdDetailController';
@@ -40,9 +40,7 @@ export const AdDetailBar = observer(function AdDetailBar({
       }}
     >
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start' }}>
-        <IconButton aria-label="بازگشت" onClick={() => nav.pop()}>
-          <ArrowBack sx={{ fontSize: 24, color: colors.grey, transform: 'scaleX(-1)' }} />
-        </IconButton>
+        <BackButton onClick={() => nav.pop()} />
       </div>
       <h1 style={{ margin: 0, fontFamily, fontSize: 16, fontWeight: 400, color: '#000' }}>
         {DETAIL_TITLE}

@@ -1,10 +1,9 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
 import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
-import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { colors } from '../app/theme';
+import { BackButton } from '../common/BackButton';
 import { CitySearchBox } from '../common/CitySearchBox';
 import type { AdListController } from './AdListController';
 import { ListChip } from './ListChip';
@@ -33,9 +32,7 @@ export const ListHeader = observer(function ListHeader({
   return (
     <div dir="rtl" style={{ background: colors.background, flex: '0 0 auto' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 4px 0 8px', gap: 4 }}>
-        <IconButton aria-label="بازگشت" onClick={actions.goBack} sx={{ color: colors.grey }}>
-          <ArrowBack sx={{ transform: 'scaleX(-1)' }} />
-        </IconButton>
+        <BackButton onClick={actions.goBack} />
         <CitySearchBox
           field={list.searchField}
           hint="جستجوی آگهی ..."

@@ -1,5 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +6,7 @@ import { useNavigator } from '../app/navigation/context';
 import { openRoute } from '../app/navigation/router';
 import { usePageController } from '../app/services';
 import { colors, fontFamily } from '../app/theme';
+import { BackButton } from '../common/BackButton';
 import { pageStyle } from '../browse/pageLayout';
 import { PagedListView } from '../common/lists/PagedListView';
 import type { ScreenSize } from '../common/lists/useScreenSize';
@@ -66,9 +65,7 @@ function ChatListBar({
     <header dir="rtl" style={{ background: colors.background, flex: '0 0 auto' }}>
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', height: 56 }}>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start' }}>
-          <IconButton aria-label="بازگشت" onClick={() => nav.pop()} sx={{ p: '8px' }}>
-            <ArrowBack sx={{ fontSize: 24, color: colors.grey, transform: 'scaleX(-1)' }} />
-          </IconButton>
+          <BackButton onClick={() => nav.pop()} />
         </div>
         <h1
           style={{

@@ -1,8 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../app/navigation/context';
 import { colors, fontFamily } from '../app/theme';
 import logo from '../../assets/images/logo.png';
+import { BackButton } from './BackButton';
 
 export interface TitleBarProps {
   title: string;
@@ -26,17 +25,7 @@ export function TitleBar({ title, showBack }: TitleBarProps) {
       }}
     >
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start' }}>
-        {showBack === true ? (
-          <IconButton
-            aria-label="بازگشت"
-            onClick={() => nav.pop()}
-            sx={{ p: '8px', color: '#000' }}
-          >
-            <ArrowBack sx={{ fontSize: 24, transform: 'scaleX(-1)' }} />
-          </IconButton>
-        ) : (
-          <span />
-        )}
+        {showBack === true ? <BackButton onClick={() => nav.pop()} color="#000" /> : <span />}
       </div>
       <h1
         style={{
@@ -54,19 +43,26 @@ export function TitleBar({ title, showBack }: TitleBarProps) {
         {title}
       </h1>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
-        <div
-          role="img"
-          aria-label="زرمیتا"
-          style={{
-            width: 50,
-            height: 50,
-            margin: '0 10px',
-            backgroundImage: `url(${logo})`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-          }}
-        />
+        <LogoMark />
       </div>
     </header>
+  );
+}
+
+/** The app's logo at the end of a top bar. */
+export function LogoMark() {
+  return (
+    <div
+      role="img"
+      aria-label="زرمیتا"
+      style={{
+        width: 50,
+        height: 50,
+        margin: '0 10px',
+        backgroundImage: `url(${logo})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    />
   );
 }

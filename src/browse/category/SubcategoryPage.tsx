@@ -1,12 +1,11 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import logo from '../../../assets/images/logo.png';
 import { useNavigator, useRouteEntry } from '../../app/navigation/context';
 import { colors, fontFamily } from '../../app/theme';
+import { BackButton } from '../../common/BackButton';
 import { ErrorRetryView } from '../../common/ErrorRetryView';
 import { LoadingView } from '../../common/LoadingView';
+import { LogoMark } from '../../common/TitleBar';
 import type { Category } from '../../records';
 import { bodyStyle, pageStyle } from '../pageLayout';
 import type { CategoryController } from './CategoryController';
@@ -35,23 +34,11 @@ const SubBar = observer(function SubBar({
         justifyContent: 'space-between',
       }}
     >
-      <IconButton aria-label="بازگشت" onClick={onBack} sx={{ p: '8px', color: colors.grey }}>
-        <ArrowBack sx={{ fontSize: 24, transform: 'scaleX(-1)' }} />
-      </IconButton>
+      <BackButton onClick={onBack} />
       <h1 style={{ margin: 0, color: '#000', fontSize: 16, fontWeight: 400, fontFamily }}>
         {categories.title}
       </h1>
-      <div
-        role="img"
-        aria-label="زرمیتا"
-        style={{
-          width: 50,
-          height: 50,
-          margin: '0 10px',
-          backgroundImage: `url(${logo})`,
-          backgroundSize: 'cover',
-        }}
-      />
+      <LogoMark />
     </header>
   );
 });
