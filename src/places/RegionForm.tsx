@@ -1,3 +1,4 @@
+import { dropFocus } from '../common/dropFocus';
 import { PrimaryButton } from '../common/PrimaryButton';
 import TextField from '@mui/material/TextField';
 import { runInAction } from 'mobx';
@@ -77,7 +78,7 @@ export const RegionForm = observer(function RegionForm({
     setAddressError(error);
     if (error || !isChosen(slot.pendingCity)) return;
     slot.save();
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dropFocus();
     nav.pop();
   };
 

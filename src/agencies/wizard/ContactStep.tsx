@@ -2,16 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../app/navigation/context';
 import { LoadingView } from '../../common/LoadingView';
 import { ADD_FORM, EDIT_FORM, useShopWizard, type ShopForm } from './forms';
-import {
-  Divider,
-  dropFocus,
-  Gap,
-  Label,
-  NextButton,
-  StepField,
-  StepForm,
-  StepScreen,
-} from './stepParts';
+import { dropFocus } from '../../common/dropFocus';
+import { Divider, Gap, Label, NextButton, StepField, StepForm, StepScreen } from './stepParts';
 
 export const CONTACT_TEXTS = {
   website: 'آدرس وب سایت ',

@@ -9,9 +9,9 @@ import { EditShopController } from './EditShopController';
 import { ADD_FORM, EDIT_FORM, useShopWizard, type ShopForm } from './forms';
 import { AddShopRegionPage, EditShopRegionPage } from './RegionStep';
 import type { ShopWizard } from './ShopWizard';
+import { dropFocus } from '../../common/dropFocus';
 import {
   Divider,
-  dropFocus,
   Gap,
   Label,
   NextButton,

@@ -9,7 +9,8 @@ import { isChosen } from '../../places/RegionSlot';
 import { useRegionPickers } from '../../places/useRegionPickers';
 import { ADD_FORM, EDIT_FORM, useShopWizard, type ShopForm } from './forms';
 import { AddShopOwnerPage, EditShopOwnerPage } from './OwnerStep';
-import { Divider, dropFocus, Gap, Label, NextButton, StepForm, StepScreen } from './stepParts';
+import { dropFocus } from '../../common/dropFocus';
+import { Divider, Gap, Label, NextButton, StepForm, StepScreen } from './stepParts';
 
 /**
  * Where the agency lies: city (required), neighborhood, address and map point, written straight

@@ -145,11 +145,6 @@ export function pickOnePicture(keep: (file: File) => void): void {
   });
 }
 
-/** Drops the keyboard focus. */
-export function dropFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
 /** The keyboard's next key: the focus moves to the form's following field. */
 function focusNext(here: HTMLInputElement | HTMLTextAreaElement) {
   const fields = [...(here.form?.querySelectorAll<HTMLElement>('input, textarea') ?? [])].filter(
