@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { followTouches } from '../common/followTouches';
 
 /** A sideways drag this far (px) moves to the neighbouring tab. */
 const SWIPE_DISTANCE = 60;
@@ -72,16 +73,7 @@ export function SwipeTabs({
         change(target);
       } else place(0, true);
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: true });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return followTouches(el, { start: onStart, move: onMove, end: onEnd });
   }, []);
 
   const count = pages.length;

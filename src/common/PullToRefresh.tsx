@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { followTouches } from './followTouches';
 
 /** Finger travel is damped by this factor. */
 const RESISTANCE = 0.5;
@@ -77,16 +78,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       if (armed) refresh.current();
     };
 
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return followTouches(el, { start: onStart, move: onMove, end: onEnd }, { holdsScroll: true });
   }, []);
 
   return (
