@@ -1,4 +1,5 @@
-import Radio from '@mui/material/Radio';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../app/navigation/context';
@@ -77,12 +78,12 @@ function FeeTile({ fee, chosen, onChoose }: { fee: AdFee; chosen: boolean; onCho
         fontFamily,
       }}
     >
-      <Radio
-        checked={chosen}
-        tabIndex={-1}
-        slotProps={{ input: { 'aria-hidden': true } }}
-        sx={{ p: 0, color: colors.darkBlue, '&.Mui-checked': { color: colors.darkBlue } }}
-      />
+      {/* The tile itself is the radio: the ring is only drawn, so nothing inside takes focus. */}
+      {chosen ? (
+        <RadioButtonChecked aria-hidden sx={{ color: colors.darkBlue }} />
+      ) : (
+        <RadioButtonUnchecked aria-hidden sx={{ color: colors.darkBlue }} />
+      )}
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 13 }}>
         <span>{Common.toPersianDigits(amount) + ' تومان'}</span>
         <span style={{ color: colors.grey }}>
