@@ -70,6 +70,9 @@ function scrollFeed(page, lastRow) {
 
 /** Elements in the document: the virtualized feed should keep this flat while scrolling. */
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+/** Elements of the home tab alone (the document also holds the other tabs and preload links). */
+const feedTabNodes = (page) =>
+  page.evaluate(() => document.querySelector('[data-tab="1"]').getElementsByTagName('*').length);
 
 async function scrollRun(phonePage, url) {
   const { context, page, cdp } = await phonePage();
@@ -77,9 +80,12 @@ async function scrollRun(phonePage, url) {
   await page.waitForSelector('[data-ad-card]');
   await page.waitForLoadState('networkidle');
   const nodesAtStart = await domNodes(page);
+  const tabAtStart = await feedTabNodes(page);
   const run = await scrollFeed(page, SCROLLED_ADS - 1);
   await page.waitForTimeout(500);
   run.nodes = await domNodes(page);
+  run.tab = await feedTabNodes(page);
+  run.tabAtStart = tabAtStart;
   run.nodesAtStart = nodesAtStart;
   await cdp.send('HeapProfiler.collectGarbage');
   run.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -100,7 +106,7 @@ export async function benchFeed({ phonePage, median, RUNS, url }) {
     `  long tasks: ${m((r) => r.longTasks)}, ${Math.round(m((r) => r.longTaskMs))} ms in all, over ${m((r) => r.seconds).toFixed(1)} s of scrolling (frame interval ${m((r) => r.interval).toFixed(1)} ms)`,
   );
   console.log(
-    `  DOM elements: ${m((r) => r.nodesAtStart)} at the start, ${m((r) => r.nodes)} after ${SCROLLED_ADS} ads (target about 450)`,
+    `  DOM elements: ${m((r) => r.nodesAtStart)} at the start, ${m((r) => r.nodes)} after ${SCROLLED_ADS} ads (target about 450); the home tab alone ${m((r) => r.tabAtStart)} and ${m((r) => r.tab)}`,
   );
   console.log(
     `  JS heap after ${SCROLLED_ADS} ads: ${(m((r) => r.heap) / 1024 / 1024).toFixed(1)} MB (target about 11 MB)`,
