@@ -7,6 +7,7 @@ import { NavigatorView } from '../../app/navigation/NavigatorView';
 import { colors, fontFamily } from '../../app/theme';
 import { HomeShellState } from './HomeShellState';
 import { shellTabs } from './tabs';
+import './hiddenTabs.css';
 
 const selectedColor = colors.darkBlue;
 const idleColor = colors.grey;
