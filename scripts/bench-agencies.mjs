@@ -1,7 +1,8 @@
-/* global document, window */
+/* global document */
 // Agencies tab figures for `npm run bench`: the first agency card after a tap on the tab, and
 // the DOM and heap after scrolling the grid through 500 agencies. Printed, not asserted.
 import { startBenchServer } from './bench-server.mjs';
+import { markNextTap, msFromTapUntil } from './bench-tap.mjs';
 
 const SEEDED = 500;
 const TAB = '[data-tab="2"]';
@@ -42,22 +43,9 @@ async function firstCardRun(phonePage, url) {
   await page.goto(url, { waitUntil: 'commit' });
   const tab = page.getByRole('button', { name: 'مشاورین املاک' });
   await tab.waitFor({ state: 'visible' });
-  await page.evaluate(() => {
-    document.addEventListener('click', (e) => (window.__tapAt = e.timeStamp), {
-      capture: true,
-      once: true,
-    });
-  });
+  await markNextTap(page);
   await tab.click();
-  const shown = await page.waitForFunction(
-    (card) =>
-      document.querySelector(card) && window.__tapAt !== undefined
-        ? performance.now() - window.__tapAt
-        : 0,
-    CARD,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const ms = Math.round(await shown.jsonValue());
+  const ms = await msFromTapUntil(page, CARD, 60_000);
   await context.close();
   return ms;
 }

@@ -1,6 +1,6 @@
-/* global document, window */
 // Ad detail figures for `npm run bench`: from a tap on a home feed card to the first frame that
 // shows the detail page (its loader while the reply is on its way). Printed, not asserted.
+import { fingerTap, markNextTap, msFromTapUntil } from './bench-tap.mjs';
 
 const CARD = '[data-tab="1"] [data-ad-card]';
 const DETAIL_CODE = /\/AdDetailPage-[\w-]+\.js$/;
@@ -23,32 +23,14 @@ async function tapToDetailRun(phonePage, url, codeFetched) {
     await fetched;
     await page.waitForTimeout(500);
   }
-  await page.evaluate(() => {
-    document.addEventListener(
-      'click',
-      (event) => {
-        window.__tapAt = event.timeStamp;
-      },
-      { capture: true, once: true },
-    );
-  });
-  // A finger's tap: pressed, held for a moment, lifted; the tap counts from the lift (the click).
-  const box = await page.locator(CARD).first().boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-  const painted = await page.waitForFunction(
-    () =>
-      document.querySelector(
-        '[data-route="/adsDetail"] [role="progressbar"], [data-route="/adsDetail"] header',
-      )
-        ? performance.now() - window.__tapAt
-        : 0,
-    null,
-    { polling: 'raf', timeout: 30_000 },
+  await markNextTap(page);
+  // The tap counts from the finger's lift (the click).
+  await fingerTap(page, page.locator(CARD).first());
+  const ms = await msFromTapUntil(
+    page,
+    '[data-route="/adsDetail"] [role="progressbar"], [data-route="/adsDetail"] header',
+    30_000,
   );
-  const ms = Math.round(await painted.jsonValue());
   await context.close();
   return ms;
 }

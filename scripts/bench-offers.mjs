@@ -1,6 +1,6 @@
-/* global document, window */
 // Offers list figures for `npm run bench`: from a tap on the home page's offers tile to the
 // first frame that shows the offers list with its cards, at 1x and 4x CPU. Printed, not asserted.
+import { fingerTap, markNextTap, msFromTapUntil } from './bench-tap.mjs';
 
 const TILE = { role: 'button', name: 'مشاهده ملک' };
 const LIST_CARD = '[data-route="/adsSupplier"] [data-ad-card]';
@@ -20,26 +20,9 @@ async function tapRun(phonePage, url, rate) {
   await fetched;
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    document.addEventListener(
-      'click',
-      (event) => {
-        window.__tapAt = event.timeStamp;
-      },
-      { capture: true, once: true },
-    );
-  });
-  const box = await page.getByRole(TILE.role, { name: TILE.name }).first().boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-  const painted = await page.waitForFunction(
-    (card) => (document.querySelector(card) ? performance.now() - window.__tapAt : 0),
-    LIST_CARD,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  const ms = Math.round(await painted.jsonValue());
+  await markNextTap(page);
+  await fingerTap(page, page.getByRole(TILE.role, { name: TILE.name }).first());
+  const ms = await msFromTapUntil(page, LIST_CARD, 30_000);
   await context.close();
   return ms;
 }
