@@ -2,16 +2,8 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { colors, fontFamily } from '../app/theme';
 import { BottomSheet } from './BottomSheet';
+import { pairedButtonLook } from './pairedButtonLook';
 import { PrimaryButton } from './PrimaryButton';
-
-const buttonBase = {
-  flex: 1,
-  height: '100%',
-  borderRadius: '5px',
-  border: `1px solid ${colors.darkBlue}`,
-  fontFamily,
-  fontSize: 15,
-} as const;
 
 /**
  * A bottom sheet a quarter of the screen high that asks one question: "تایید" runs the action
@@ -45,10 +37,13 @@ export function ConfirmSheet({
           padding: '0 16px',
         }}
       >
-        <PrimaryButton variant="text" disabled={busy} onClick={onConfirm} sx={buttonBase}>
+        <PrimaryButton variant="text" disabled={busy} onClick={onConfirm} sx={pairedButtonLook}>
           تایید
         </PrimaryButton>
-        <Button onClick={onClose} sx={{ ...buttonBase, bgcolor: '#fff', color: colors.darkBlue }}>
+        <Button
+          onClick={onClose}
+          sx={{ ...pairedButtonLook, bgcolor: '#fff', color: colors.darkBlue }}
+        >
           انصراف
         </Button>
       </div>

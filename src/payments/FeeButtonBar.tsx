@@ -1,16 +1,9 @@
 import Button from '@mui/material/Button';
-import { colors, fontFamily } from '../app/theme';
+import { colors } from '../app/theme';
+import { pairedButtonLook } from '../common/pairedButtonLook';
 import { PrimaryButton } from '../common/PrimaryButton';
 
-const look = {
-  flex: 1,
-  height: '100%',
-  borderRadius: '5px',
-  border: `1px solid ${colors.darkBlue}`,
-  fontFamily,
-  fontSize: 15,
-  boxShadow: 'none',
-} as const;
+const look = { ...pairedButtonLook, boxShadow: 'none' } as const;
 
 /**
  * The two buttons under a fee screen: the payment at the start side (yellow on dark blue) and
