@@ -105,7 +105,10 @@ test('edit an own ad: its title, one picture removed and one added, its map poin
   // The region screen opens on the stored point; a tap on the map point page moves it.
   await button(page, 'محدوده آگهی').click();
   await expect(page.getByRole('heading', { name: 'ویرایش محدوده آگهی' })).toBeVisible();
-  await page.getByTestId('map').filter({ visible: true }).click();
+  // The preview takes taps once its map is drawn.
+  const preview = page.getByTestId('map').filter({ visible: true });
+  await expect(preview.locator('canvas')).toBeVisible();
+  await preview.click();
   await expect(page.getByRole('heading', { name: 'تعیین موقعیت' })).toBeVisible();
   const map = page.getByTestId('map').filter({ visible: true });
   await expect(map.locator('canvas')).toBeVisible();
