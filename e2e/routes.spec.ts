@@ -87,9 +87,13 @@ test.describe('every route of the table opens its screen, accessible', () => {
     await expect(heading(route(page, '/managementAd'), 'مدیریت آگهی')).toBeVisible();
     await expectAccessible(page, '/managementAd');
 
-    // An agency of the list.
+    // An agency of the list: a seeded one, since the journeys running beside this one register
+    // agencies named with a time stamp and rename them.
     await page.goto('/shopsList');
-    const card = route(page, '/shopsList').locator('[data-shop-card]').first();
+    const card = route(page, '/shopsList')
+      .locator('[data-shop-card]')
+      .filter({ hasNotText: /[0-9۰-۹]{6}/ })
+      .first();
     const title = (await card.getAttribute('aria-label')) ?? (await card.innerText());
     await card.click();
     await expect(heading(route(page, '/singleShop'), title.trim())).toBeVisible();
