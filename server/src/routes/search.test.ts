@@ -105,6 +105,7 @@ describe('the city and neighborhood search', () => {
 });
 
 describe('a search text longer than 100 letters', () => {
+  const searchTooLong = 'متن جستجو نباید بیشتر از ۱۰۰ نویسه باشد.';
   it.each([
     [
       'the ad search',
@@ -113,24 +114,34 @@ describe('a search text longer than 100 letters', () => {
         url: '/api/v1/search-supplier?page=1',
         ...form([['search', text]]),
       }),
+      searchTooLong,
     ],
     [
       'the neighborhood search',
       (text: string) => ({
         url: `/api/v1/search-in-neighborhoods?page=1&search=${encodeURIComponent(text)}`,
       }),
+      searchTooLong,
     ],
     [
       'the city search',
       (text: string) => ({
         url: `/api/v1/search-in-cities?search=${encodeURIComponent(text)}`,
       }),
+      searchTooLong,
     ],
-  ])('is refused by %s with the limit in Persian digits', async (_name, request) => {
+    [
+      'the agency search',
+      (text: string) => ({
+        url: `/api/v1/market/search-in-shops?search=${encodeURIComponent(text)}`,
+      }),
+      '«جستجو» نباید بیشتر از ۱۰۰ نویسه باشد.',
+    ],
+  ])('is refused by %s with the limit in Persian digits', async (_name, request, refusal) => {
     const text = 'ا'.repeat(101);
     expect((await server.app.inject(request(text))).json()).toEqual({
       status: 422,
-      errorMessage: ['متن جستجو نباید بیشتر از ۱۰۰ نویسه باشد.'],
+      errorMessage: [refusal],
     });
     // One letter fewer is a search like any other.
     expect((await server.app.inject(request(text.slice(1)))).statusCode).toBe(200);
