@@ -753,10 +753,15 @@ const rows: Row[] = [
   ['fetchShopForEdit', () => api().fetchShopForEdit(ctx.newShopId), 200],
   ['updateShop', async () => {
     const title = `${NEW_SHOP_TITLE} ویرایش`;
+    const pictures = (shop: { logo?: string | null; nationalCardImage?: string | null; nationalCardImageWithOwner?: string | null }) =>
+      [shop.logo, shop.nationalCardImage, shop.nationalCardImageWithOwner];
+    const before = must((await api().fetchShopForEdit(ctx.newShopId))?.data, 'the agency');
+    // Without new pictures: the stored logo and card pictures stay as they were.
     const r = await api().updateShop(ctx.newShopId, shopInput(title, [pngFile('p3.png', 90)], false));
     const stored = must((await api().fetchShopForEdit(ctx.newShopId))?.data, 'edited agency');
     expect(stored.title).toBe(title);
-    expect(stored.logo).toMatch(/^https?:\/\//);
+    for (const picture of pictures(before)) expect(picture).toMatch(/^https?:\/\//);
+    expect(pictures(stored)).toEqual(pictures(before));
     expect(stored.images?.length).toBe(3);
     return r;
   }, 200],

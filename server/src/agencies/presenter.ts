@@ -55,8 +55,9 @@ export function loadAgencies(db: Db, shopIds: number[]): Agencies {
 }
 
 /**
- * Writes an agency's JSON. Its owner's national code, national-card pictures and personal contact
- * details go only to the owner: everyone else gets nulls there. Every agency record is built here.
+ * Writes an agency's JSON. Its owner's first and last name, national code, national-card pictures
+ * and personal contact details go only to the owner: everyone else gets nulls there. Every agency
+ * record is built here.
  */
 export class AgencyPresenter {
   constructor(
@@ -107,12 +108,12 @@ export class AgencyPresenter {
     };
   }
 
-  /** The owner's keys every agency record shares; the papers only for the owner. */
+  /** The owner's keys every agency record shares; the names and papers only for the owner. */
   private identity(shop: ShopRow) {
     const forOwner = this.forOwner(shop);
     return {
-      ownerFirstName: shop.owner_first_name,
-      ownerLastName: shop.owner_last_name,
+      ownerFirstName: forOwner ? shop.owner_first_name : null,
+      ownerLastName: forOwner ? shop.owner_last_name : null,
       ownerNationalCode: forOwner ? shop.owner_national_code : null,
       nationalCardImage: this.card(shop, shop.national_card_image),
       nationalCardImageWithOwner: this.card(shop, shop.national_card_image_with_owner),

@@ -1,4 +1,5 @@
 import type { Db } from '../core/db';
+import { normalizePersian } from '../core/persianText';
 import { HttpError, textField } from '../core/reply';
 import { readRegion, type Region } from '../writing/region';
 import { SHOP_PHOTOS_PER_REQUEST, shopTexts } from './shops';
@@ -22,6 +23,7 @@ export interface ShopFields extends Region {
   prePhoneNumber: string;
 }
 
+/** A number field that may be empty, typed in Persian, Arabic-Indic or ASCII digits; kept in ASCII ones. */
 function digitsOrEmpty(
   fields: Record<string, string>,
   name: string,
@@ -29,7 +31,9 @@ function digitsOrEmpty(
   pattern: RegExp,
   message: string,
 ) {
-  const value = textField(fields, name, { label, required: false, max: 20 }).trim();
+  const value = normalizePersian(
+    textField(fields, name, { label, required: false, max: 20 }).trim(),
+  );
   if (value !== '' && !pattern.test(value)) throw new HttpError(422, message);
   return value;
 }

@@ -1,7 +1,7 @@
 import type { ShopRow } from '../views/ads';
 import type { Db } from '../core/db';
 import { HttpError } from '../core/reply';
-import { toPersianDigits } from '../views/places';
+import { toPersianDigits } from '../core/persianText';
 
 /** Largest number of agencies (not deleted) one user may hold. */
 export const MAX_SHOPS_PER_USER = 3;
@@ -13,7 +13,7 @@ export const SHOP_PHOTOS_PER_REQUEST = 10;
 export const shopTexts = {
   notFound: 'املاکی مورد نظر یافت نشد.',
   notOwner: 'این املاکی متعلق به شما نیست.',
-  tooMany: `شما حداکثر ${MAX_SHOPS_PER_USER} املاکی می توانید ثبت کنید.`,
+  tooMany: `شما حداکثر ${toPersianDigits(String(MAX_SHOPS_PER_USER))} املاکی می توانید ثبت کنید.`,
   stored: 'اطلاعات املاکی با موفقیت ثبت شد.',
   updated: 'اطلاعات املاکی با موفقیت ویرایش شد.',
   deleted: 'املاکی حذف شد.',

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { searchableSql } from './persianText';
 
 /** One step of the schema. Steps run once each, in ascending `version` order. */
 export interface Migration {
@@ -407,12 +408,45 @@ CREATE TABLE user_uploads (
 CREATE INDEX user_uploads_user ON user_uploads(user_id);
 `;
 
+// The text index holds the ads' texts in the forms searches compare (Persian and Arabic-Indic digits
+// as ASCII ones, Arabic letter forms as Persian ones), read through a view of the ads, so that a
+// rebuild indexes the same forms as the triggers; the index is rebuilt from the stored ads.
+const indexedText = (row: string) =>
+  ['title', 'description', 'unique_code'].map((c) => searchableSql(`${row}.${c}`)).join(', ');
+const searchForms = `
+DROP TRIGGER ads_text_insert;
+DROP TRIGGER ads_text_delete;
+DROP TRIGGER ads_text_update;
+DROP TABLE ads_text;
+CREATE VIEW ads_search_text (id, title, description, unique_code) AS
+  SELECT a.id, ${indexedText('a')} FROM ads a;
+CREATE VIRTUAL TABLE ads_text USING fts5(
+  title, description, unique_code, content='ads_search_text', content_rowid='id', tokenize='trigram'
+);
+INSERT INTO ads_text(ads_text) VALUES ('rebuild');
+CREATE TRIGGER ads_text_insert AFTER INSERT ON ads BEGIN
+  INSERT INTO ads_text(rowid, title, description, unique_code)
+  VALUES (new.id, ${indexedText('new')});
+END;
+CREATE TRIGGER ads_text_delete AFTER DELETE ON ads BEGIN
+  INSERT INTO ads_text(ads_text, rowid, title, description, unique_code)
+  VALUES ('delete', old.id, ${indexedText('old')});
+END;
+CREATE TRIGGER ads_text_update AFTER UPDATE OF title, description, unique_code ON ads BEGIN
+  INSERT INTO ads_text(ads_text, rowid, title, description, unique_code)
+  VALUES ('delete', old.id, ${indexedText('old')});
+  INSERT INTO ads_text(rowid, title, description, unique_code)
+  VALUES (new.id, ${indexedText('new')});
+END;
+`;
+
 /** Every schema step, in order. New steps are appended with the next version number. */
 export const migrations: Migration[] = [
   { version: 1, name: 'initial schema', up: (db) => db.exec(initialSchema) },
   { version: 2, name: 'sign-in limits', up: (db) => db.exec(signInLimits) },
   { version: 3, name: 'list indexes', up: (db) => db.exec(listIndexes) },
   { version: 4, name: 'upload books', up: (db) => db.exec(uploadBooks) },
+  { version: 5, name: 'search forms', up: (db) => db.exec(searchForms) },
 ];
 
 /** Runs the steps the database has not seen yet, each in its own transaction. */

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { toPersianDigits } from './persianText';
 
 /** A refusal that the error handler turns into `{ status, errorMessage }` with the same HTTP status. */
 export class HttpError extends Error {
@@ -33,7 +34,8 @@ export const texts = {
   notInteger: (label: string) => `مقدار «${label}» باید یک عدد صحیح باشد.`,
   outOfRange: (label: string) => `مقدار «${label}» خارج از محدوده مجاز است.`,
   notText: (label: string) => `مقدار «${label}» نامعتبر است.`,
-  tooLong: (label: string, max: number) => `«${label}» نباید بیشتر از ${max} نویسه باشد.`,
+  tooLong: (label: string, max: number) =>
+    `«${label}» نباید بیشتر از ${toPersianDigits(String(max))} نویسه باشد.`,
   notJsonList: (label: string) => `مقدار «${label}» یک فهرست معتبر نیست.`,
 };
 

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from './db';
+import { toPersianDigits } from './persianText';
 import { isAcceptableSize, readPictureHeader } from './pictureHeader';
 import { HttpError, texts } from './reply';
 
@@ -14,8 +15,9 @@ export type PictureType = 'jpg' | 'png' | 'webp';
 
 export const uploadTexts = {
   notPicture: (field: string) => `فایل «${field}» یک تصویر معتبر (JPEG، PNG یا WebP) نیست.`,
-  tooLarge: `حجم هر تصویر نباید بیشتر از ${MAX_PICTURE_BYTES / 1024 / 1024} مگابایت باشد.`,
-  tooMany: (field: string, max: number) => `حداکثر ${max} تصویر برای «${field}» مجاز است.`,
+  tooLarge: `حجم هر تصویر نباید بیشتر از ${toPersianDigits(String(MAX_PICTURE_BYTES / 1024 / 1024))} مگابایت باشد.`,
+  tooMany: (field: string, max: number) =>
+    `حداکثر ${toPersianDigits(String(max))} تصویر برای «${field}» مجاز است.`,
   unexpected: (field: string) => `فایل «${field}» در این درخواست پذیرفته نمی‌شود.`,
   tooManyFiles: `تعداد فایل‌های ارسالی بیش از حد مجاز است.`,
   tooManyBytes: 'حجم تصاویر ارسالی در یک درخواست بیش از حد مجاز است.',

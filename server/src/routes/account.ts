@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { bearerToken, createSession, endSession, userForToken, type User } from '../core/auth';
 import { dbTime } from '../core/db';
 import { HttpError, fieldValue, texts } from '../core/reply';
-import { normalizePersian } from '../views/places';
+import { normalizePersian } from '../core/persianText';
 import { codeStore } from '../signin/codes';
 
 export const OUTBOX_FILE = 'sms-outbox.log';

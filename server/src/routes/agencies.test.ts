@@ -38,8 +38,10 @@ let cat: TestCategory;
 let owner: TestUser;
 let stranger: TestUser;
 let shopId: number;
+let adId: number;
 let photoId: number;
 let logoFile: string;
+let cardFiles: [string, string];
 
 beforeAll(async () => {
   ({ server, region, cat } = await startWorld('free'));
@@ -47,21 +49,29 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** A fresh owner with one registered agency in the test city, with a logo, a photo and one public ad. */
+/**
+ * A fresh owner (with an e-mail address) with one registered agency in the test city: the owner's
+ * names, a logo, both national-card pictures, a photo and one public ad.
+ */
 beforeEach(() => {
   const { app } = server;
   owner = addUser(app);
+  app.db.prepare("UPDATE users SET email = 'owner@example.ir' WHERE id = ?").run(owner.id);
   shopId = addShop(app, owner.id, region.cityId);
-  const save = () => app.uploads.savePicture({ field: 'x', bytes: pngBytes(), type: 'png' });
+  const save = (field = 'x') => app.uploads.savePicture({ field, bytes: pngBytes(), type: 'png' });
   logoFile = save();
+  cardFiles = [save('nationalCardImage'), save('nationalCardImageWithOwner')];
   app.db
-    .prepare('UPDATE shops SET logo = ?, neighborhood_id = ? WHERE id = ?')
-    .run(logoFile, region.neighborhoodId, shopId);
+    .prepare(
+      `UPDATE shops SET logo = ?, neighborhood_id = ?, owner_first_name = 'سارا', owner_last_name = 'نوری',
+         national_card_image = ?, national_card_image_with_owner = ? WHERE id = ?`,
+    )
+    .run(logoFile, region.neighborhoodId, ...cardFiles, shopId);
   photoId = Number(
     app.db.prepare('INSERT INTO shop_images (shop_id, file_name) VALUES (?, ?)').run(shopId, save())
       .lastInsertRowid,
   );
-  const adId = addAd(app, owner.id, { categoryId: cat.leafId, cityId: region.cityId });
+  adId = addAd(app, owner.id, { categoryId: cat.leafId, cityId: region.cityId });
   app.db.prepare('UPDATE ads SET shop_id = ? WHERE id = ?').run(shopId, adId);
 });
 
@@ -156,7 +166,7 @@ describe('reading agencies', () => {
       ...form([['city', value]]),
     });
     expect(res.statusCode).toBe(422);
-    expect(res.json().errorMessage[0]).toMatch(/[\u0600-\u06FF]/);
+    expect(res.json().errorMessage).toEqual(['مقدار «شهر» یک فهرست معتبر نیست.']);
   });
 
   it.each([
@@ -169,6 +179,27 @@ describe('reading agencies', () => {
     });
     expect(res.statusCode).toBe(200);
     expectRecord(ShopListReplySchema, res.json());
+    expect(res.json().data.some((s: { id: number }) => s.id === shopId)).toBe(found);
+  });
+
+  // Digits are typed in Persian, Arabic-Indic or ASCII forms and some keyboards give Arabic letter
+  // forms: the stored name and the search text are compared in one form.
+  it.each([
+    ['املاک کیان ۲۴', '۲۴', true],
+    ['املاک کیان ۲۴', '24', true],
+    ['املاک کیان ۲۴', '٢٤', true],
+    ['املاک کیان ۲۴', 'کیان ۲۴', true],
+    ['املاک کیان ۲۴', 'كيان 24', true],
+    ['املاک کیان ۲۴', '۲۵', false],
+    ['املاک کیان 24', '۲۴', true],
+    ['املاك كيان', 'املاک کیان', true],
+    ['املاك كيان', 'کیوان', false],
+  ])('an agency named "%s", searched for "%s", is found: %s', async (title, search, found) => {
+    server.app.db.prepare('UPDATE shops SET title = ? WHERE id = ?').run(title, shopId);
+    const res = await server.app.inject({
+      url: `/api/v1/market/search-in-shops?search=${encodeURIComponent(search)}`,
+    });
+    expect(res.statusCode).toBe(200);
     expect(res.json().data.some((s: { id: number }) => s.id === shopId)).toBe(found);
   });
 
@@ -199,6 +230,102 @@ describe('reading agencies', () => {
   });
 });
 
+describe("the owner's names, papers and contact details", () => {
+  type AgencyJson = Record<string, unknown> & { user: Record<string, unknown> | null };
+  // Where the agency is shown, and whether the owner gets the private keys there (the home feed is
+  // one list for everyone, so it carries them for nobody).
+  type Read = (viewer: TestUser | undefined) => Promise<AgencyJson>;
+  const places: [string, Read, boolean][] = [
+    [
+      'the agency page',
+      async (viewer) =>
+        (await server.app.inject({ url: `/api/v1/shop/${shopId}`, ...withAuth(viewer) })).json()
+          .data,
+      true,
+    ],
+    [
+      'the ad detail of one of its ads',
+      async (viewer) =>
+        (
+          await server.app.inject({
+            method: 'POST',
+            url: `/api/v1/ad/${adId}`,
+            ...withAuth(viewer),
+          })
+        ).json().data.shops,
+      true,
+    ],
+    [
+      'the home feed',
+      async (viewer) => {
+        const res = await server.app.inject({
+          method: 'POST',
+          url: '/api/v1/general/homePage?page=1',
+          ...withAuth(viewer, form([['advertiser', '1']])),
+        });
+        return res.json().data.find((ad: { id: number }) => ad.id === adId).shops;
+      },
+      false,
+    ],
+  ];
+  const viewers: [string, () => TestUser | undefined, boolean][] = [
+    ['nobody signed in', () => undefined, false],
+    ['another signed-in user', () => stranger, false],
+    ['the owner', () => owner, true],
+  ];
+  const privateKeys = (shop: AgencyJson) => ({
+    ownerFirstName: shop.ownerFirstName,
+    ownerLastName: shop.ownerLastName,
+    ownerNationalCode: shop.ownerNationalCode,
+    nationalCardImage: shop.nationalCardImage,
+    nationalCardImageWithOwner: shop.nationalCardImageWithOwner,
+    email: shop.user?.email,
+    mobile: shop.user?.mobile,
+  });
+
+  it.each(
+    places.flatMap(([place, read, toOwner]) =>
+      viewers.map(
+        ([name, viewer, isOwner]) => [place, name, read, viewer, toOwner && isOwner] as const,
+      ),
+    ),
+  )('%s, seen by %s', async (_place, _viewer, read, viewer, isOwner) => {
+    const shop = await read(viewer());
+    const { mobile } = server.app.db
+      .prepare('SELECT mobile FROM users WHERE id = ?')
+      .get(owner.id) as { mobile: string };
+    expect(privateKeys(shop)).toEqual(
+      isOwner
+        ? {
+            ownerFirstName: 'سارا',
+            ownerLastName: 'نوری',
+            ownerNationalCode: '0012345678',
+            nationalCardImage: expect.stringMatching(`/api/card-pictures/${cardFiles[0]}$`),
+            nationalCardImageWithOwner: expect.stringMatching(
+              `/api/card-pictures/${cardFiles[1]}$`,
+            ),
+            email: 'owner@example.ir',
+            mobile,
+          }
+        : {
+            ownerFirstName: null,
+            ownerLastName: null,
+            ownerNationalCode: null,
+            nationalCardImage: null,
+            nationalCardImageWithOwner: null,
+            email: null,
+            mobile: null,
+          },
+    );
+    // What anyone may see stays: the name, the logo and whose agency it is.
+    expect(shop).toMatchObject({
+      id: shopId,
+      logo: expect.stringContaining(`/uploads/${logoFile}`),
+      user: { id: owner.id },
+    });
+  });
+});
+
 describe('registering an agency', () => {
   it('allows more agencies up to the limit, then refuses with one text', async () => {
     const check = async () =>
@@ -215,10 +342,14 @@ describe('registering an agency', () => {
     addShop(server.app, owner.id, region.cityId);
     const refusal = await check();
     expectRecord(ShopCountCheckReplySchema, refusal);
-    expect(refusal.status).toBe(403);
-    expect(typeof refusal.errorMessage).toBe('string');
+    expect(refusal).toEqual({
+      status: 403,
+      errorMessage: 'شما حداکثر ۳ املاکی می توانید ثبت کنید.',
+    });
     const before = shopCount();
-    expect((await store(owner, multipart(shopFields()))).statusCode).toBe(422);
+    const res = await store(owner, multipart(shopFields()));
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errorMessage).toEqual(['شما حداکثر ۳ املاکی می توانید ثبت کنید.']);
     expect(shopCount()).toBe(before);
   });
 
@@ -251,16 +382,35 @@ describe('registering an agency', () => {
     expect(uploadedFiles(server.dataDir).length).toBe(files + 5);
   });
 
-  it.each<[string, Record<string, string | undefined>, (() => [string, string, Buffer][])?]>([
-    ['no name', { title: undefined }],
-    ['no city', { city: undefined }],
-    ['a national code of nine digits', { nationalCode: '123456789' }],
-    ['a phone with letters', { phone: '8877abc' }],
-    ['a latitude without a longitude', { long: '' }],
-    ['a logo that is not a picture', {}, () => [['logo', 'logo.jpg', textBytes()]]],
+  it.each<
+    [string, Record<string, string | undefined>, string, (() => [string, string, Buffer][])?]
+  >([
+    ['no name', { title: undefined }, 'وارد کردن «نام املاک» الزامی است.'],
+    [
+      'a name of 101 letters',
+      { title: 'ا'.repeat(101) },
+      '«نام املاک» نباید بیشتر از ۱۰۰ نویسه باشد.',
+    ],
+    ['no city', { city: undefined }, 'وارد کردن «شهر» الزامی است.'],
+    ['a national code of nine digits', { nationalCode: '123456789' }, 'کد ملی باید ۱۰ رقم باشد.'],
+    [
+      'a national code of nine Persian digits',
+      { nationalCode: '۰۰۱۲۳۴۵۶۷' },
+      'کد ملی باید ۱۰ رقم باشد.',
+    ],
+    ['a phone with letters', { phone: '8877abc' }, 'شماره تلفن فقط باید شامل رقم باشد.'],
+    ['a phone prefix with letters', { prePhoneNumber: '۰۲a' }, 'پیش شماره فقط باید شامل رقم باشد.'],
+    ['a latitude without a longitude', { long: '' }, 'موقعیت انتخاب شده روی نقشه معتبر نیست.'],
+    [
+      'a logo that is not a picture',
+      {},
+      'فایل «logo» یک تصویر معتبر (JPEG، PNG یا WebP) نیست.',
+      () => [['logo', 'logo.jpg', textBytes()]],
+    ],
     [
       'two logos',
       {},
+      'حداکثر ۱ تصویر برای «logo» مجاز است.',
       () => [
         ['logo', 'a.png', pngBytes()],
         ['logo', 'b.png', pngBytes()],
@@ -269,19 +419,58 @@ describe('registering an agency', () => {
     [
       'eleven photos',
       {},
+      'حداکثر ۱۰ تصویر برای «shopImages[]» مجاز است.',
       () =>
         Array.from(
           { length: 11 },
           () => ['shopImages[]', 'p.png', pngBytes()] as [string, string, Buffer],
         ),
     ],
-  ])('refuses %s and stores nothing', async (_name, overrides, files) => {
+  ])('refuses %s and stores nothing', async (_name, overrides, text, files) => {
     const user = addUser(server.app);
     const before = [shopCount(), uploadedFiles(server.dataDir)];
     const res = await store(user, multipart(shopFields(overrides), files?.() ?? allPictures()));
     expect(res.statusCode).toBe(422);
-    expect(res.json().errorMessage[0]).toMatch(/[\u0600-\u06FF]/);
+    expect(res.json()).toEqual({ status: 422, errorMessage: [text] });
     expect([shopCount(), uploadedFiles(server.dataDir)]).toEqual(before);
+  });
+
+  it.each([
+    ['Persian', '۰۰۱۲۳۴۵۶۷۸', '۸۸۷۷۶۶۵۵', '۰۲۱'],
+    ['Arabic-Indic', '٠٠١٢٣٤٥٦٧٨', '٨٨٧٧٦٦٥٥', '٠٢١'],
+    ['ASCII', '0012345678', '88776655', '021'],
+  ])(
+    'takes a national code, phone and prefix typed in %s digits and keeps them in ASCII digits',
+    async (_digits, nationalCode, phone, prePhoneNumber) => {
+      const user = addUser(server.app);
+      const res = await store(user, multipart(shopFields({ nationalCode, phone, prePhoneNumber })));
+      expect(res.json()).toEqual({ status: 200, data: 'اطلاعات املاکی با موفقیت ثبت شد.' });
+      expect(
+        server.app.db
+          .prepare(
+            'SELECT owner_national_code, phone, pre_phone_number FROM shops WHERE user_id = ?',
+          )
+          .get(user.id),
+      ).toEqual({ owner_national_code: '0012345678', phone: '88776655', pre_phone_number: '021' });
+    },
+  );
+
+  it('refuses a logo over 5 MB with the limit in Persian digits, and one of 5 MB is taken', async () => {
+    const sized = (bytes: number) =>
+      Buffer.concat([pngBytes(), Buffer.alloc(bytes)]).subarray(0, bytes);
+    const over = await store(
+      addUser(server.app),
+      multipart(shopFields(), [['logo', 'big.png', sized(5 * 1024 * 1024 + 1)]]),
+    );
+    expect(over.json()).toEqual({
+      status: 413,
+      errorMessage: ['حجم هر تصویر نباید بیشتر از ۵ مگابایت باشد.'],
+    });
+    const within = await store(
+      addUser(server.app),
+      multipart(shopFields(), [['logo', 'big.png', sized(5 * 1024 * 1024)]]),
+    );
+    expect(within.statusCode, within.body).toBe(200);
   });
 
   it('refuses a registration without a login', async () => {
@@ -322,7 +511,7 @@ describe('changing an agency', () => {
       const before = [shopRow(), uploadedFiles(server.dataDir)];
       const res = await send(call, stranger);
       expect(res.statusCode).toBe(403);
-      expect(res.json().errorMessage[0]).toMatch(/[\u0600-\u06FF]/);
+      expect(res.json().errorMessage).toEqual(['این املاکی متعلق به شما نیست.']);
       expect((await send(call, undefined)).statusCode).toBe(401);
       expect([shopRow(), uploadedFiles(server.dataDir)]).toEqual(before);
     },
@@ -339,23 +528,102 @@ describe('changing an agency', () => {
     });
   });
 
-  it('updates the texts, replaces the logo and removes the old logo file', async () => {
-    const res = await send(calls[1][1], owner);
-    expect(res.statusCode, res.body).toBe(200);
-    expectRecord(ActionReplySchema, res.json(), { optional: POSTING_ONLY });
-    const row = shopRow();
-    expect(row).toMatchObject({ title: 'املاک آفتاب', phone: '88776655', owner_first_name: 'رضا' });
-    expect(row.logo).not.toBe(logoFile);
-    expect(fs.existsSync(path.join(server.dataDir, 'uploads', logoFile))).toBe(false);
-    expect(fs.existsSync(path.join(server.dataDir, 'uploads', String(row.logo)))).toBe(true);
-  });
+  // Every field of the form changed at once, so that a column the update leaves out, or writes
+  // from the wrong field, shows.
+  const editedFields = (): [string, string][] =>
+    shopFields({
+      title: 'املاک کیان',
+      description: 'خرید، فروش و اجاره',
+      firstname: 'مینا',
+      lastname: 'رحیمی',
+      nationalCode: '0098765432',
+      address: 'خیابان آزادی',
+      lat: '35.7',
+      long: '51.3',
+      phone: '66554433',
+      website: 'kian.example',
+      prePhoneNumber: '026',
+    });
+  const pictureColumns = {
+    logo: 'logo',
+    nationalCardImage: 'national_card_image',
+    nationalCardImageWithOwner: 'national_card_image_with_owner',
+  } as const;
+  type PictureField = keyof typeof pictureColumns;
+
+  it.each<[string, PictureField[]]>([
+    ['no picture', []],
+    ['a new logo', ['logo']],
+    ['both new card pictures', ['nationalCardImage', 'nationalCardImageWithOwner']],
+    ['all three pictures', ['logo', 'nationalCardImage', 'nationalCardImageWithOwner']],
+  ])(
+    'an update with %s stores every text field, replaces the pictures sent and keeps the others',
+    async (_name, sent) => {
+      const before = shopRow();
+      expect(before).toMatchObject({
+        logo: logoFile,
+        national_card_image: cardFiles[0],
+        national_card_image_with_owner: cardFiles[1],
+      });
+      const photos = () =>
+        server.app.db.prepare('SELECT * FROM shop_images WHERE shop_id = ?').all(shopId);
+      const photosBefore = photos();
+      const body = multipart(
+        editedFields(),
+        sent.map((field) => [field, `${field}.png`, pngBytes()]),
+      );
+      const res = await server.app.inject({
+        method: 'POST',
+        url: `/api/v1/market/update/${shopId}`,
+        ...withAuth(owner, body),
+      });
+      expect(res.statusCode, res.body).toBe(200);
+      expect(res.json()).toMatchObject({
+        status: 200,
+        data: 'اطلاعات املاکی با موفقیت ویرایش شد.',
+      });
+      expectRecord(ActionReplySchema, res.json(), { optional: POSTING_ONLY });
+
+      const row = shopRow();
+      expect(row).toEqual({
+        ...before,
+        city_id: region.cityId,
+        neighborhood_id: region.neighborhoodId,
+        title: 'املاک کیان',
+        description: 'خرید، فروش و اجاره',
+        owner_first_name: 'مینا',
+        owner_last_name: 'رحیمی',
+        owner_national_code: '0098765432',
+        address: 'خیابان آزادی',
+        latitude: '35.7',
+        longitude: '51.3',
+        phone: '66554433',
+        website: 'kian.example',
+        pre_phone_number: '026',
+        updated_at: expect.any(String),
+        ...Object.fromEntries(
+          sent.map((f) => [pictureColumns[f], expect.stringMatching(/^[a-f0-9]{32}\.png$/)]),
+        ),
+      });
+      expect(photos()).toEqual(photosBefore);
+
+      // A replaced picture's file goes; the new one and every kept one stay.
+      const stored = new Set(uploadedFiles(server.dataDir));
+      for (const field of sent) {
+        expect(row[pictureColumns[field]]).not.toBe(before[pictureColumns[field]]);
+        expect(stored.has(String(before[pictureColumns[field]]))).toBe(false);
+      }
+      for (const field of Object.keys(pictureColumns) as PictureField[])
+        expect(stored.has(String(row[pictureColumns[field]]))).toBe(true);
+    },
+  );
 
   it('removes a photo and its file', async () => {
     const { file_name } = server.app.db
       .prepare('SELECT file_name FROM shop_images WHERE id = ?')
       .get(photoId) as { file_name: string };
     const res = await send(calls[2][1], owner);
-    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ status: 200, data: 'تصویر حذف شد.' });
     expectRecord(ActionReplySchema, res.json(), { optional: POSTING_ONLY });
     expect(
       server.app.db.prepare('SELECT 1 FROM shop_images WHERE id = ?').get(photoId),
@@ -365,13 +633,19 @@ describe('changing an agency', () => {
 
   it('deletes an agency: it leaves the public list and page, and can no longer be changed', async () => {
     const res = await send(calls[3][1], owner);
-    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ status: 200, data: 'املاکی حذف شد.' });
     expectRecord(ActionReplySchema, res.json(), { optional: POSTING_ONLY });
     expect(shopRow().active).toBe(3);
     const list = await server.app.inject({ method: 'POST', url: '/api/v1/market/all' });
     expect(list.json().data.some((s: { id: number }) => s.id === shopId)).toBe(false);
     expect((await server.app.inject({ url: `/api/v1/shop/${shopId}` })).statusCode).toBe(404);
-    for (const [, call] of calls) expect((await send(call, owner)).statusCode).toBe(404);
+    for (const [, call] of calls) {
+      const again = await send(call, owner);
+      expect([again.statusCode, again.json().errorMessage]).toEqual([
+        404,
+        ['املاکی مورد نظر یافت نشد.'],
+      ]);
+    }
   });
 
   it('refuses an update with a neighborhood of another city and leaves the agency unchanged', async () => {
@@ -384,7 +658,7 @@ describe('changing an agency', () => {
       url: `/api/v1/market/update/${shopId}`,
       ...withAuth(owner, body),
     });
-    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({ status: 422, errorMessage: ['محله انتخاب شده در این شهر نیست.'] });
     expect([shopRow(), uploadedFiles(server.dataDir)]).toEqual(before);
   });
 
@@ -392,6 +666,7 @@ describe('changing an agency', () => {
     ['an unknown agency', () => '/api/v1/shop/999999'],
     ['an id that is not a number', () => '/api/v1/shop/1%20OR%201=1'],
   ])('answers 404 for %s', async (_name, url) => {
-    expect((await server.app.inject({ url: url() })).statusCode).toBe(404);
+    const res = await server.app.inject({ url: url() });
+    expect([res.statusCode, res.json().errorMessage]).toEqual([404, ['املاکی مورد نظر یافت نشد.']]);
   });
 });

@@ -13,7 +13,7 @@ import {
 } from '../core/reply';
 import { readPictureForm, storedBytes } from '../core/uploads';
 import { adCards, nowText, PUBLIC_AD, type AdRow } from '../views/ads';
-import { containsPattern } from '../views/places';
+import { containsPattern, searchableSql } from '../core/persianText';
 import { readShopFields, SHOP_FILE_FIELDS, shopColumns } from '../agencies/shopForm';
 import {
   MAX_SHOP_PHOTOS,
@@ -113,7 +113,8 @@ export default async function (app: FastifyInstance) {
     }).trim();
     const rows = db
       .prepare(
-        `SELECT * FROM shops WHERE active = 1 AND title LIKE ? ESCAPE '\\' ORDER BY id DESC LIMIT ${LIST_LIMIT}`,
+        `SELECT * FROM shops WHERE active = 1 AND ${searchableSql('title', search)} LIKE ? ESCAPE '\\'
+          ORDER BY id DESC LIMIT ${LIST_LIMIT}`,
       )
       .all(containsPattern(search)) as ShopRow[];
     return { data: listItems(req, rows), status: 200 };

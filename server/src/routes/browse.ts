@@ -17,7 +17,7 @@ import {
   treeNodeJson,
   type CategoryRow,
 } from '../views/categories';
-import { normalizePersian } from '../views/places';
+import { normalizePersian, toPersianDigits } from '../core/persianText';
 
 const MAX_SEARCH = 100;
 /** More criteria than any category has attributes. */
@@ -27,7 +27,7 @@ const browseTexts = {
   categoryNotFound: 'دسته بندی مورد نظر یافت نشد.',
   badAdvertiser: 'نوع آگهی نامعتبر است.',
   badBound: 'بازه وارد شده برای فیلتر نامعتبر است.',
-  searchTooLong: `متن جستجو نباید بیشتر از ${MAX_SEARCH} نویسه باشد.`,
+  searchTooLong: `متن جستجو نباید بیشتر از ${toPersianDigits(String(MAX_SEARCH))} نویسه باشد.`,
 };
 
 /** A bound of a range criterion: digits (thousands separators allowed), a JSON number, or null. */

@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../core/db';
 import { HttpError, fieldValue, optionalIntField, pageParam, paged } from '../core/reply';
-import { containsPattern, placeJson, type PlaceRow } from '../views/places';
+import { containsPattern, searchableSql, toPersianDigits } from '../core/persianText';
+import { placeJson, type PlaceRow } from '../views/places';
 
 export const NEIGHBORHOODS_PER_PAGE = 20;
 const MAX_SEARCH = 100;
 
 const placeTexts = {
   cityNotFound: 'شهر مورد نظر یافت نشد.',
-  searchTooLong: `متن جستجو نباید بیشتر از ${MAX_SEARCH} نویسه باشد.`,
+  searchTooLong: `متن جستجو نباید بیشتر از ${toPersianDigits(String(MAX_SEARCH))} نویسه باشد.`,
 };
 
 function searchText(query: unknown): string {
@@ -31,8 +32,7 @@ function cityPage(rows: PlaceRow[]) {
 }
 
 function neighborhoodPage(db: Db, cityId: number | undefined, search: string, page: number) {
-  const where =
-    "(@city IS NULL OR city_id = @city) AND (@search = '' OR title LIKE @pattern ESCAPE '\\')";
+  const where = `(@city IS NULL OR city_id = @city) AND (@search = '' OR ${searchableSql('title', search)} LIKE @pattern ESCAPE '\\')`;
   const params = { city: cityId ?? null, search, pattern: containsPattern(search) };
   const { n } = db
     .prepare(`SELECT COUNT(*) AS n FROM neighborhoods WHERE ${where}`)
@@ -65,7 +65,7 @@ export default async function places(app: FastifyInstance) {
     const rows = db
       .prepare(
         `SELECT id, title, latitude, longitude FROM cities
-         WHERE @search = '' OR title LIKE @pattern ESCAPE '\\' ORDER BY position, id`,
+         WHERE @search = '' OR ${searchableSql('title', search)} LIKE @pattern ESCAPE '\\' ORDER BY position, id`,
       )
       .all({ search, pattern: containsPattern(search) }) as PlaceRow[];
     return cityPage(rows);

@@ -18,7 +18,7 @@ import {
   type DealKind,
   type SeedCategory,
 } from './catalog';
-import { toPersianDigits } from '../views/places';
+import { toPersianDigits } from '../core/persianText';
 import { seedCities, streetNames } from './places';
 
 export interface SeedOptions {

@@ -40,21 +40,5 @@ export function neighborhoodById(db: Db, id: number | null | undefined): PlaceJs
   return row ? placeJson(row) : null;
 }
 
-/** Arabic letter forms typed on some keyboards, mapped to the Persian ones the data uses. */
-export function normalizePersian(text: string): string {
-  return text
-    .replace(/[يى]/g, 'ی')
-    .replace(/ك/g, 'ک')
-    .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660));
-}
-
-/** A LIKE pattern that matches `text` anywhere, with the wildcard characters of the text escaped (ESCAPE '\'). */
-export function containsPattern(text: string): string {
-  return `%${normalizePersian(text).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
-/** Latin digits of a text as Persian ones, for the numbers inside refusal texts. */
-export function toPersianDigits(text: string): string {
-  return text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-}
+// The sign-in limits read the digit conversion from here.
+export { toPersianDigits } from '../core/persianText';

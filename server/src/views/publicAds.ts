@@ -3,7 +3,7 @@ import type { Db } from '../core/db';
 import { paged } from '../core/reply';
 import { adCards, nowText, PUBLIC_AD, type AdRow } from './ads';
 import { categoryAndDescendants } from './categories';
-import { containsPattern, normalizePersian } from './places';
+import { containsPattern, normalizePersian, searchableSql } from '../core/persianText';
 
 export const ADS_PER_PAGE = 10;
 
@@ -112,15 +112,16 @@ export function findPublicAds(
   const listed = `FROM ads a WHERE ${filters}`;
   if (!q.search) return pageOf(db, req, listed, params, page, viewerId);
 
-  // The text is matched as it always was: LIKE on the title, the description and the code.
+  // The text is matched by LIKE on the title, the description and the code, in the forms searches compare.
   const search = { ...params, pattern: containsPattern(q.search) };
-  const matched = `${listed} AND ${SEARCH_LIKE}`;
+  const like = searchLike(q.search);
+  const matched = `${listed} AND ${like}`;
   const text = normalizePersian(q.search);
   if ([...text].length < INDEXED_SEARCH) return pageOf(db, req, matched, search, page, viewerId);
 
   // The trigram index yields a superset of the matches without reading every ad.
   const indexed = { ...search, phrase: phrase(text) };
-  const fromIndex = `FROM ads_text t CROSS JOIN ads a WHERE t.ads_text MATCH @phrase AND a.id = t.rowid AND ${filters} AND ${SEARCH_LIKE}`;
+  const fromIndex = `FROM ads_text t CROSS JOIN ads a WHERE t.ads_text MATCH @phrase AND a.id = t.rowid AND ${filters} AND ${like}`;
   const n = countOf(db, fromIndex, indexed);
   // Where matches are dense, walking the list in its order finds a page after a few rows; where
   // they are sparse, the few matches are taken from the index and sorted.
@@ -129,7 +130,12 @@ export function findPublicAds(
     : pageOf(db, req, fromIndex, indexed, page, viewerId, n);
 }
 
-const SEARCH_LIKE = `(a.title LIKE @pattern ESCAPE '\\' OR a.description LIKE @pattern ESCAPE '\\' OR a.unique_code LIKE @pattern ESCAPE '\\')`;
+/** The LIKE test of the ad's texts against @pattern (the statement holds no text of the search). */
+function searchLike(search: string): string {
+  return `(${['a.title', 'a.description', 'a.unique_code']
+    .map((column) => `${searchableSql(column, search)} LIKE @pattern ESCAPE '\\'`)
+    .join(' OR ')})`;
+}
 
 /** One page of the ads `from` selects, newest first; `total` when the count is already known. */
 function pageOf(
