@@ -336,6 +336,21 @@ describe('submit', () => {
     ]);
   });
 
+  it.each([
+    [1, ['file:a.jpg', 'file:a.jpg', 'file:b.jpg']],
+    [2, []],
+  ])('an ad of kind %i sends the pictures %j', async (kind, pictures) => {
+    const { c, nav } = await filled();
+    c.setAdvertiser(kind);
+    await c.submit(nav);
+    expect(
+      sent()
+        .filter(([name]) => name === 'adImages[]')
+        .map(([, v]) => v),
+    ).toEqual(pictures);
+    expect(sent()).toContainEqual(['advertiser', String(kind)]);
+  });
+
   it('a removed picture is not sent, and its namesake stays', async () => {
     const { c, nav } = await filled();
     c.removePhoto(c.photos[0]);

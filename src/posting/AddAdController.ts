@@ -255,6 +255,10 @@ export class AddAdController implements Controller, FeeInvoice {
     return [...this.choiceInputs.map(postedChoice), ...this.textInputs.map(postedText)];
   }
 
+  /**
+   * The ad as sent. A request has no picture block, so pictures still held from an offer that was
+   * given up (the user can neither see nor remove them here) stay behind.
+   */
   private storeInput(cityId: number): StoreAdInput {
     const slot = this.region.newAd;
     return {
@@ -273,7 +277,7 @@ export class AddAdController implements Controller, FeeInvoice {
       mobile: this.mobileController.text,
       isSeller: this.isSeller,
       attributes: this.postedAttributes(),
-      images: [...this.photos],
+      images: this.advertiser === AdKind.applicant ? [] : [...this.photos],
     };
   }
 
