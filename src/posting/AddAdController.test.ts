@@ -448,18 +448,25 @@ describe('submit', () => {
       expect([c.adTitle, c.adFee, c.chosenAdType.title]).toEqual([' خانه ', '150000', 'عادی']);
     });
 
-    it('with nothing to pay and no membership shows the message; "بله" opens the user\'s ads', async () => {
-      const answer = held<boolean>();
-      vi.mocked(showStoredMessage).mockReturnValue(answer.promise);
-      const { c } = await storedWith({ adFee: '', membership: '', data: 'آگهی ثبت شد' });
-      expect(showStoredMessage).toHaveBeenCalledWith('آگهی ثبت شد');
-      expect(openMyAds).not.toHaveBeenCalled();
-      c.titleController.setText('بعدی');
-      answer.release(true);
-      await settle();
-      expect(openMyAds).toHaveBeenCalledTimes(1);
-      expect(c.titleController.text).toBe('');
-    });
+    it.each([
+      ['"بله"', true, 1],
+      ['a dismissal', false, 0],
+    ])(
+      'with nothing to pay and no membership shows the message; %s empties the posting, only "بله" opens the user\'s ads',
+      async (_, confirmed, myAds) => {
+        const answer = held<boolean>();
+        vi.mocked(showStoredMessage).mockReturnValue(answer.promise);
+        const { c } = await storedWith({ adFee: '', membership: '', data: 'آگهی ثبت شد' });
+        expect(showStoredMessage).toHaveBeenCalledWith('آگهی ثبت شد');
+        expect(openMyAds).not.toHaveBeenCalled();
+        c.titleController.setText('بعدی');
+        c.setPhotos([jpeg('late.jpg')]);
+        answer.release(confirmed);
+        await settle();
+        expect(openMyAds).toHaveBeenCalledTimes(myAds);
+        expect([c.titleController.text, c.photos]).toEqual(['', []]);
+      },
+    );
   });
 });
 

@@ -324,9 +324,9 @@ export class AddAdController implements Controller, FeeInvoice {
       openMyAds();
       void openAdFeeInvoice(rootNavigator, this);
     } else if (membership === '') {
+      // However the message closes, the posting stays emptied; only "بله" opens the user's ads.
       void showStoredMessage(reply.data ?? '').then((confirmed) => {
-        if (!confirmed) return;
-        openMyAds();
+        if (confirmed) openMyAds();
         this.reset();
       });
     }
