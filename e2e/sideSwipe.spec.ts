@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInThroughApi } from './support/login';
+import { untilPagesTakeTaps } from './support/touch';
 
 const chatList = (page: Page) => page.locator('[data-route="/chat"]');
 
@@ -32,6 +33,7 @@ test('a long sideways swipe between the chat tabs moves tabs and never closes th
   await expect(chatList(page).getByText('لیست چت ها')).toBeVisible();
   const tab = (name: string) => chatList(page).getByRole('tab', { name, exact: true });
   await expect(tab('همه')).toHaveAttribute('aria-selected', 'true');
+  await untilPagesTakeTaps(page);
 
   for (const distance of [300, -300, 330]) {
     await swipeSideways(page, distance);
