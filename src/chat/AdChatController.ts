@@ -56,6 +56,17 @@ export class AdChatController implements Controller {
     this.scroll.dispose();
   }
 
+  /** The user signed out: their conversation about the ad, the chat name and the message typed go. */
+  onSignOut(): void {
+    this.generation++;
+    runInAction(() => {
+      this.chatId = 0;
+      this.messages = [];
+      this.nameField = '';
+      this.messageField = '';
+    });
+  }
+
   setNameField(text: string): void {
     runInAction(() => {
       this.nameField = text;

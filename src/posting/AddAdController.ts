@@ -84,11 +84,13 @@ export class AddAdController implements Controller, FeeInvoice {
 
   private formGeneration = 0;
   private feeGeneration = 0;
+  /** The mobile field is filled from the stored number at the next posting (after a sign-out). */
+  private mobileOwed = false;
 
   constructor() {
     this.categories = container.put(CategoryController);
     this.region = container.put(RegionController);
-    makeAutoObservable<AddAdController, 'formGeneration' | 'feeGeneration'>(this, {
+    makeAutoObservable<AddAdController, 'formGeneration' | 'feeGeneration' | 'mobileOwed'>(this, {
       attributes: observableShallow,
       adTypes: observableShallow,
       chosenAdType: observableRef,
@@ -104,11 +106,28 @@ export class AddAdController implements Controller, FeeInvoice {
       region: false,
       formGeneration: false,
       feeGeneration: false,
+      mobileOwed: false,
     });
   }
 
   onInit(): void {
     void this.fillMobile();
+  }
+
+  /**
+   * The user signed out: the posting and its answers are emptied, the mobile number goes (the
+   * next user's fills in at their first posting) and the invoice forgets the last stored ad.
+   * The kind, the category and the form stay: they belong to no one.
+   */
+  onSignOut(): void {
+    this.reset();
+    this.choiceInputs = this.choiceInputs.map((i) => new SelectAttributeInput(i.id, i.required));
+    this.textInputs = this.textInputs.map((i) => new TextAttributeInput(i.id, i.required));
+    this.mobileController.setText('');
+    this.mobileOwed = true;
+    this.adId = 0;
+    this.adFee = '';
+    this.adTitle = '';
   }
 
   private async fillMobile(): Promise<void> {
@@ -123,6 +142,10 @@ export class AddAdController implements Controller, FeeInvoice {
 
   /** Loads the form of the chosen category for the current kind, then checks its fee. */
   async loadForm(): Promise<void> {
+    if (this.mobileOwed) {
+      this.mobileOwed = false;
+      void this.fillMobile();
+    }
     const categoryId = this.categories.chosen.id;
     if (categoryId === undefined) return;
     const generation = ++this.formGeneration;

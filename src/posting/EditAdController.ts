@@ -97,6 +97,32 @@ export class EditAdController implements Controller {
 
   onInit(): void {}
 
+  /**
+   * The user signed out: the loaded ad, its answers, texts and pictures go, a load on its way is
+   * dropped, and no update can be sent until an ad is loaded again.
+   */
+  onSignOut(): void {
+    this.loadGeneration++;
+    this.valuesGeneration++;
+    this.ad = {};
+    this.adId = 0;
+    this.loading = false;
+    this.loadFailed = false;
+    this.loaded = false;
+    this.attributesSubmitted = false;
+    this.selectedChoiceInputs = [];
+    this.selectedTextInputs = [];
+    this.remainingChoiceInputs = [];
+    this.remainingTextInputs = [];
+    this.attributeValues = [];
+    this.storedImages = [];
+    this.newPhotos = [];
+    this.hasChat = false;
+    this.titleController.setText('');
+    this.descriptionController.setText('');
+    this.mobileController.setText('');
+  }
+
   /** Stored pictures first, then the new ones, each in its own order. */
   get imageGrid(): EditableImage[] {
     return [
