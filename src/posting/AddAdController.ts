@@ -1,5 +1,6 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 import { newApi, type StoreAdInput } from '../api';
+import { session } from '../api/session';
 import type { Controller } from '../app/container';
 import type { Navigator } from '../app/navigation/Navigator';
 import { container, rootNavigator } from '../app/services';
@@ -84,39 +85,53 @@ export class AddAdController implements Controller, FeeInvoice {
 
   private formGeneration = 0;
   private feeGeneration = 0;
-  /** The mobile field is filled from the stored number at the next posting (after a sign-out). */
-  private mobileOwed = false;
+  private stopFollowingLogin: (() => void) | undefined;
 
   constructor() {
     this.categories = container.put(CategoryController);
     this.region = container.put(RegionController);
-    makeAutoObservable<AddAdController, 'formGeneration' | 'feeGeneration' | 'mobileOwed'>(this, {
-      attributes: observableShallow,
-      adTypes: observableShallow,
-      chosenAdType: observableRef,
-      choiceInputs: observableShallow,
-      textInputs: observableShallow,
-      feeOptions: observableShallow,
-      chosenFee: observableRef,
-      photos: observableShallow,
-      titleController: false,
-      descriptionController: false,
-      mobileController: false,
-      categories: false,
-      region: false,
-      formGeneration: false,
-      feeGeneration: false,
-      mobileOwed: false,
-    });
+    makeAutoObservable<AddAdController, 'formGeneration' | 'feeGeneration' | 'stopFollowingLogin'>(
+      this,
+      {
+        attributes: observableShallow,
+        adTypes: observableShallow,
+        chosenAdType: observableRef,
+        choiceInputs: observableShallow,
+        textInputs: observableShallow,
+        feeOptions: observableShallow,
+        chosenFee: observableRef,
+        photos: observableShallow,
+        titleController: false,
+        descriptionController: false,
+        mobileController: false,
+        categories: false,
+        region: false,
+        formGeneration: false,
+        feeGeneration: false,
+        stopFollowingLogin: false,
+      },
+    );
   }
 
   onInit(): void {
     void this.fillMobile();
+    // A user who logs in later (after another signed out) finds their own number in the field.
+    this.stopFollowingLogin = reaction(
+      () => session.phone,
+      (phone) => {
+        if (phone !== undefined && this.mobileController.text === '')
+          this.mobileController.setText(phone);
+      },
+    );
+  }
+
+  onClose(): void {
+    this.stopFollowingLogin?.();
   }
 
   /**
    * The user signed out: the posting and its answers are emptied, the mobile number goes (the
-   * next user's fills in at their first posting) and the invoice forgets the last stored ad.
+   * next user's fills in when they log in) and the invoice forgets the last stored ad.
    * The kind, the category and the form stay: they belong to no one.
    */
   onSignOut(): void {
@@ -124,7 +139,6 @@ export class AddAdController implements Controller, FeeInvoice {
     this.choiceInputs = this.choiceInputs.map((i) => new SelectAttributeInput(i.id, i.required));
     this.textInputs = this.textInputs.map((i) => new TextAttributeInput(i.id, i.required));
     this.mobileController.setText('');
-    this.mobileOwed = true;
     this.adId = 0;
     this.adFee = '';
     this.adTitle = '';
@@ -142,10 +156,6 @@ export class AddAdController implements Controller, FeeInvoice {
 
   /** Loads the form of the chosen category for the current kind, then checks its fee. */
   async loadForm(): Promise<void> {
-    if (this.mobileOwed) {
-      this.mobileOwed = false;
-      void this.fillMobile();
-    }
     const categoryId = this.categories.chosen.id;
     if (categoryId === undefined) return;
     const generation = ++this.formGeneration;

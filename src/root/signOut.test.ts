@@ -183,12 +183,10 @@ describe('signing out forgets the user', () => {
     });
   });
 
-  it("Y's first posting after X signed out carries Y's number, and the form stays", async () => {
+  it("once Y logs in after X signed out, the posting carries Y's number, and the form stays", async () => {
     const { addAd } = await usedByX();
     void session.signOut();
     await session.signIn('token-y', Y);
-    await addAd.loadForm();
-    await settle();
     expect([
       addAd.mobileController.text,
       addAd.chosenAdType.value,
