@@ -351,6 +351,37 @@ describe('submit', () => {
     expect(sent()).toContainEqual(['advertiser', String(kind)]);
   });
 
+  it.each([
+    [
+      'stored',
+      () => jsonReply(200, { status: 200, data: 'ثبت شد', adFee: '1', membership: '', ad_id: 5 }),
+    ],
+    ['refused', () => jsonReply(200, { status: 422, errorMessage: ['عنوان کوتاه است'] })],
+  ])(
+    'an ad %s after its last page was closed by back opens and shows nothing',
+    async (_, answer) => {
+      const reply = held<ReturnType<typeof jsonReply>>();
+      storeReply = () => reply.promise;
+      const shown = vi.spyOn(Common, 'showMessageWithContext').mockImplementation(() => {});
+      const { c, nav } = await filled();
+      const sending = c.submit(nav);
+      nav.pop();
+      void nav.push('offers', { name: '/adsSupplier' });
+      reply.release(answer());
+      await sending;
+      expect(nav.entries.map((e) => e.name)).toEqual([
+        '/homePage',
+        '/addAds',
+        '/addAdsPage2',
+        '/adsSupplier',
+      ]);
+      expect([shown.mock.calls.length, vi.mocked(openMyAds).mock.calls.length]).toEqual([0, 0]);
+      expect(
+        [showStoredMessage, openAdFeeInvoice].map((f) => vi.mocked(f).mock.calls.length),
+      ).toEqual([0, 0]);
+    },
+  );
+
   it('a removed picture is not sent, and its namesake stays', async () => {
     const { c, nav } = await filled();
     c.removePhoto(c.photos[0]);

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, observableShallow, reaction, runInAc
 import { newApi, type StoreAdInput } from '../api';
 import { session } from '../api/session';
 import type { Controller } from '../app/container';
-import type { Navigator } from '../app/navigation/Navigator';
+import { ownEntry, type Navigator, type OwnEntry } from '../app/navigation/Navigator';
 import { container, rootNavigator } from '../app/services';
 import { CategoryController } from '../browse/category/CategoryController';
 import { TextFieldController } from '../common/TextFieldController';
@@ -317,9 +317,10 @@ export class AddAdController implements Controller, FeeInvoice {
   /**
    * Sends the ad with its pictures in one request; a tap while it runs sends nothing more. A
    * refusal or a failed request leaves every value as it was, so the user can send again.
-   * `nav` is the navigator of the last page (the home tab's).
+   * `nav` is the navigator of the last page (the home tab's), `page` that page's own entry: when
+   * it has closed before the reply came, a stored ad only empties the posting and nothing opens.
    */
-  async submit(nav: Navigator): Promise<void> {
+  async submit(nav: Navigator, page: OwnEntry = ownEntry(nav, nav.top?.key ?? '')): Promise<void> {
     if (this.sending) return;
     const city = this.region.newAd.savedCity;
     if (!isChosen(city)) return;
@@ -327,13 +328,17 @@ export class AddAdController implements Controller, FeeInvoice {
     try {
       const reply = await newApi().storeAd(this.storeInput(city.id));
       if (!reply) return;
+      if (!page.isOpen) {
+        if (reply.status === 200) this.reset();
+        return;
+      }
       if (reply.status !== 200) {
         Common.showMessageWithContext(nav, refusalText(reply));
         return;
       }
       this.stored(nav, reply);
     } catch (error) {
-      Common.showMessage(failureText(error));
+      if (page.isOpen) Common.showMessage(failureText(error));
     } finally {
       runInAction(() => (this.sending = false));
     }
