@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GENERIC_ERROR_TEXT, session, setApiFactory, type HttpReply } from '../../api';
 import { held, jsonReply } from '../../api/testing';
 import { Navigator } from '../../app/navigation/Navigator';
+import { handleBack } from '../../app/navigation/backHandling';
 import { openRoute } from '../../app/navigation/router';
 import { container, rootNavigator } from '../../app/services';
 import { AddShopController } from './AddShopController';
@@ -162,6 +163,24 @@ describe('AddShopController.submit', () => {
     await wizard.submit(page);
     expect(http.requests).toHaveLength(2);
   });
+
+  it.each([
+    ['stored', () => jsonReply(200, { data: 'ثبت شد', status: 200 })],
+    ['refused', () => jsonReply(200, { errorMessage: ['تکراری'], status: 422 })],
+  ])(
+    'an agency %s after the wizard was left by back opens and closes nothing',
+    async (_, answer) => {
+      const reply = held<HttpReply>();
+      const { wizard } = await openWizard(() => reply.promise);
+      wizard.setCity({ id: 5 });
+      const sending = wizard.submit(page);
+      await handleBack();
+      void openRoute('/myShop');
+      reply.release(answer());
+      await sending;
+      expect(rootStack()).toEqual(['/myShop']);
+    },
+  );
 
   it('sends one request however often it is tapped while one runs', async () => {
     const reply = held<HttpReply>();
