@@ -4,6 +4,7 @@ import { setApiFactory } from '../api/ApiClient';
 import { clearSession, session } from '../api/session';
 import { container } from '../app/services';
 import { MyShopController } from '../agencies/mine/MyShopController';
+import { AddShopController } from '../agencies/wizard/AddShopController';
 import { CategoryController } from '../browse/category/CategoryController';
 import { AdChatController } from '../chat/AdChatController';
 import { ChatListController } from '../chat/ChatListController';
@@ -54,6 +55,13 @@ async function usedByX() {
     addAd.region.newAd.pendingAddress.setText('خیابان ایکس');
     Object.assign(addAd, { adId: 91, adFee: '150000', adTitle: 'خانه قبلی' });
   });
+  const agency = container.put(AddShopController);
+  agency.titleController.setText('املاک ایکس');
+  agency.nationalCodeController.setText('0012345678');
+  agency.setPhotos([jpeg('shop.jpg')]);
+  agency.setNationalCard(jpeg('card.jpg'));
+  agency.setCity({ id: 5, title: 'تهران' });
+  agency.setLocation('35.7', '51.4');
   const edit = container.put(EditAdController);
   await edit.loadAd(40);
   edit.setNewPhotos([jpeg('x2.jpg')]);
@@ -83,13 +91,13 @@ async function usedByX() {
   thread.setMessageField('پیام دیگر');
   await settle();
   await settle();
-  return { addAd, edit, lists, chats, thread, adChat };
+  return { addAd, agency, edit, lists, chats, thread, adChat };
 }
 
 type Phone = Awaited<ReturnType<typeof usedByX>>;
 
 /** What each controller holds of a user. */
-function held({ addAd, edit, lists, chats, thread, adChat }: Phone) {
+function held({ addAd, agency, edit, lists, chats, thread, adChat }: Phone) {
   const slot = addAd.region.newAd;
   const edited = container.find(RegionController).editedAd;
   return {
@@ -117,6 +125,14 @@ function held({ addAd, edit, lists, chats, thread, adChat }: Phone) {
       edit.postedAttributes().length,
     ],
     editedRegion: [edited.savedCity?.id, edited.savedAddress.text],
+    agency: [
+      agency.titleController.text,
+      agency.nationalCodeController.text,
+      agency.photos.length,
+      agency.nationalCardFile?.name,
+      agency.city?.id,
+      agency.latitude,
+    ],
     myAds: lists.myAds.list.items.length,
     bookmarks: lists.bookmarks.list.items.length,
     recently: lists.recently.list.items.length,
@@ -149,6 +165,7 @@ describe('signing out forgets the user', () => {
       newAdRegion: [3, 'خیابان ایکس', '36.3', 'خیابان ایکس'],
       edit: [true, 'آپارتمان نوساز', '09121111111', 2, 1, 5],
       editedRegion: [1, 'خیابان آزادی'],
+      agency: ['املاک ایکس', '0012345678', 1, 'card.jpg', 5, '35.7'],
       myAds: 1,
       bookmarks: 1,
       recently: 1,
@@ -172,6 +189,7 @@ describe('signing out forgets the user', () => {
       newAdRegion: [undefined, '', '', ''],
       edit: [false, '', '', 0, 0, 0],
       editedRegion: [undefined, ''],
+      agency: ['', '', 0, undefined, undefined, ''],
       myAds: 0,
       bookmarks: 0,
       recently: 0,

@@ -144,7 +144,6 @@ describe('AddShopController.submit', () => {
     ['an error status', () => jsonReply(413, { errorMessage: ['حجم عکس زیاد است'] }), ['/addShop', 'تایید:حجم عکس زیاد است']],
     ['no connection', () => Promise.reject(new TypeError('fetch failed')), ['/addShop', `تایید:${GENERIC_ERROR_TEXT}`]],
     ['an unreadable reply', () => jsonReply(200, '<html>'), ['/addShop', `تایید:${GENERIC_ERROR_TEXT}`]],
-    ['a 401', () => jsonReply(401, {}), ['/addShop', '/unAuthorized']],
   ])('%s ends the loader and keeps everything for another try', async (_, answer, stack) => {
     const { http, wizard } = await openWizard(answer);
     wizard.setCity({ id: 5 });
@@ -181,6 +180,32 @@ describe('AddShopController.submit', () => {
       expect(rootStack()).toEqual(['/myShop']);
     },
   );
+
+  it('a 401 ends the loader and the session: what was entered is forgotten, not sent for the next login', async () => {
+    const { http, wizard } = await openWizard(() => jsonReply(401, {}));
+    wizard.setCity({ id: 5 });
+    wizard.titleController.setText('نام');
+    wizard.nationalCodeController.setText('0012345678');
+    wizard.setLogo(picture('logo.png'));
+    await wizard.submit(page);
+    expect(wizard.loading).toBe(false);
+    expect(rootStack()).toEqual(['/addShop', '/unAuthorized']);
+    expect([
+      wizard.titleController.text,
+      wizard.nationalCodeController.text,
+      wizard.logoFile,
+      wizard.city,
+    ]).toEqual(['', '', undefined, {}]);
+
+    await session.setToken('tok');
+    respond = () => jsonReply(200, { data: 'ثبت شد', status: 200 });
+    wizard.setCity({ id: 6 });
+    await wizard.submit(page);
+    const sent = multipart(http.last);
+    expect(sent.fields).toContainEqual(['city', '6']);
+    expect(sent.fields).toContainEqual(['title', '']);
+    expect(sent.fields).not.toContainEqual(['nationalCode', '0012345678']);
+  });
 
   it('sends one request however often it is tapped while one runs', async () => {
     const reply = held<HttpReply>();

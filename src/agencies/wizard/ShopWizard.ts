@@ -86,6 +86,30 @@ export abstract class ShopWizard {
     this.closed = true;
   }
 
+  /** The user signed out: every text, picture, place and point they entered goes. */
+  onSignOut(): void {
+    runInAction(() => {
+      this.logoFile = this.nationalCardFile = this.cardWithOwnerFile = undefined;
+      this.photos = [];
+      this.latitude = this.longitude = '';
+      this.city = {};
+      this.neighborhood = {};
+      this.regionSubmitted = false;
+    });
+    for (const field of [
+      this.titleController,
+      this.descriptionController,
+      this.addressController,
+      this.firstNameController,
+      this.lastNameController,
+      this.nationalCodeController,
+      this.websiteController,
+      this.phoneController,
+      this.prePhoneNumberController,
+    ])
+      field.setText('');
+  }
+
   /** The contact step's "ثبت اطلاعات": sends the whole agency. */
   abstract finish(nav: Navigator): Promise<void>;
 
