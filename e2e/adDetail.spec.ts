@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { untilPagesTakeTaps } from './support/touch';
 import { fillCodeForm, toPersianDigits } from './support/login';
 
 interface FeedAd {
@@ -51,6 +52,7 @@ async function openFromFeed(page: Page, ad: FeedAd) {
 
 /** A horizontal finger-like drag across `target`, from its left part to its right part. */
 async function dragRight(page: Page, selector: string) {
+  await untilPagesTakeTaps(page);
   const box = (await page.locator(selector).boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.2, y);

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { untilPagesTakeTaps } from './support/touch';
 import { logInThroughApi, toPersianDigits } from './support/login';
 import { jpegOf } from './support/pictures';
 
@@ -112,6 +113,7 @@ test('edit an own ad: its title, one picture removed and one added, its map poin
   await expect(page.getByRole('heading', { name: 'تعیین موقعیت' })).toBeVisible();
   const map = page.getByTestId('map').filter({ visible: true });
   await expect(map.locator('canvas')).toBeVisible();
+  await untilPagesTakeTaps(page);
   const box = (await map.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 5);
   await button(page, 'تایید').last().click();

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { untilPagesTakeTaps } from './support/touch';
 
 // Covered pages are hidden, so role and visibility queries see only the top page.
 const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
@@ -68,6 +69,7 @@ test.describe('places', () => {
     await openMapPicker(page);
     const before = await number(marker(page), 'latitude');
     expect(before).toBeCloseTo(35.6997, 4);
+    await untilPagesTakeTaps(page);
     const box = (await map(page).boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 4);
     await expect.poll(() => number(marker(page), 'latitude')).toBeGreaterThan(before);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { untilPagesTakeTaps } from './support/touch';
 import { logInThroughApi, toPersianDigits } from './support/login';
 import { jpegOf } from './support/pictures';
 
@@ -33,6 +34,7 @@ async function chooseRegion(page: Page, withPoint: boolean) {
     await expect(page.getByRole('heading', { name: 'تعیین موقعیت' })).toBeVisible();
     const map = page.getByTestId('map').filter({ visible: true });
     await expect(map.locator('canvas')).toBeVisible();
+    await untilPagesTakeTaps(page);
     const box = (await map.boundingBox())!;
     await page.mouse.click(box.x + box.width / 3, box.y + box.height / 3);
     await confirm(page).click();

@@ -40,7 +40,8 @@ export const AdCarousel = observer(function AdCarousel({
         dir="rtl"
         initialSlide={controller.carouselIndex}
         onSlideChange={(swiper) => controller.setCarouselIndex(swiper.activeIndex)}
-        style={{ width: '100%', height: '33.333vh', flex: '0 0 auto' }}
+        // Sideways drags turn the pictures; the page still scrolls up and down across them.
+        style={{ width: '100%', height: '33.333vh', flex: '0 0 auto', touchAction: 'pan-y' }}
         data-testid="carousel"
       >
         {images.map((image, i) => (

@@ -3,7 +3,7 @@ import { setApiFactory, type ApiOperations } from '../api/ApiClient';
 import { clearSession } from '../api/session';
 import { fakeApi } from '../api/testing';
 import { storeLogin } from '../account/testing';
-import { Navigator } from '../app/navigation/Navigator';
+import { Navigator, ownEntry } from '../app/navigation/Navigator';
 import { Common } from '../common/Common';
 import { NETWORK_TEXT } from '../common/failureText';
 import { ApiError } from '../api/errors';
@@ -185,6 +185,24 @@ describe('the contact check', () => {
     expect(await first).toBe(true);
     expect(calls).toEqual(['checkAdFeeObservation(57)']);
   });
+
+  it.each([
+    ['stays open', false, true],
+    ['closes', true, false],
+  ])(
+    'the page %s while the check runs: the sheet opens only on an open page',
+    async (_, closes, opens) => {
+      const controller = await loaded();
+      let answer!: (r: AdFeeObservationReply) => void;
+      serve({ checkAdFeeObservation: () => new Promise((r) => (answer = r)) });
+      const check = controller.checkContactInfo(nav);
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      if (closes) controller.onClose();
+      answer(refusal());
+      expect(await check).toBe(opens);
+      expect(controller.busy).toBe(false);
+    },
+  );
 });
 
 describe('the login gate', () => {
@@ -252,13 +270,22 @@ describe('the bookmark', () => {
 });
 
 describe('buying the viewing package', () => {
+  /** Home, then the detail page (its own entry), with `above` pushed over it. */
+  function detailPage(...above: string[]) {
+    void nav.push('home');
+    void nav.push('detail');
+    const page = ownEntry(nav, nav.top!.key);
+    for (const element of above) void nav.push(element);
+    return page;
+  }
+  const shown = () => nav.entries.map((e) => e.element);
+
   it('status 200 opens the bank page with the payment reference, then closes the page', async () => {
     const controller = await loaded();
-    void nav.push('detail');
-    void nav.push('on top');
+    const page = detailPage();
     let answer!: (r: { status: number; data: string }) => void;
     serve({ buyMembership: () => new Promise((r) => (answer = r)) });
-    const buying = controller.buyMembership(9, nav);
+    const buying = controller.buyMembership(9, page);
     expect(controller.loading).toBe(true);
     await vi.waitFor(() => expect(answer).toBeDefined());
     answer({ status: 200, data: '77' });
@@ -266,7 +293,34 @@ describe('buying the viewing package', () => {
     expect(calls).toEqual(['buyMembership(9)']);
     expect(handOff.open).toHaveBeenCalledWith('77');
     expect(controller.loading).toBe(false);
-    expect(nav.entries.map((e) => e.element)).toEqual(['detail']);
+    expect(shown()).toEqual(['home']);
+  });
+
+  it('a page opened above the detail page while the purchase runs stays; the detail page goes', async () => {
+    const controller = await loaded();
+    const page = detailPage();
+    let answer!: (r: { status: number; data: string }) => void;
+    serve({ buyMembership: () => new Promise((r) => (answer = r)) });
+    const buying = controller.buyMembership(9, page);
+    void nav.push('agency');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    answer({ status: 200, data: '77' });
+    await buying;
+    expect(shown()).toEqual(['home', 'agency']);
+  });
+
+  it('back during the purchase: the reply closes nothing more', async () => {
+    const controller = await loaded();
+    const page = detailPage();
+    let answer!: (r: { status: number; data: string }) => void;
+    serve({ buyMembership: () => new Promise((r) => (answer = r)) });
+    const buying = controller.buyMembership(9, page);
+    nav.pop();
+    void nav.push('agency');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    answer({ status: 200, data: '77' });
+    await buying;
+    expect(shown()).toEqual(['home', 'agency']);
   });
 
   it.each([
@@ -281,22 +335,22 @@ describe('buying the viewing package', () => {
     ],
   ])('%s gives back the reserved window and keeps the page', async (_, answer, said) => {
     const controller = await loaded();
-    void nav.push('detail');
+    const page = detailPage();
     serve({ buyMembership: answer });
-    await controller.buyMembership(9, nav);
+    await controller.buyMembership(9, page);
     expect(handOff.cancel).toHaveBeenCalledOnce();
     expect(handOff.open).not.toHaveBeenCalled();
     expect(controller.loading).toBe(false);
-    expect(nav.entries).toHaveLength(1);
+    expect(shown()).toEqual(['home', 'detail']);
     expect(messages).toEqual(said);
   });
 
   it('an unusable payment reference says so and keeps the page', async () => {
     const controller = await loaded();
-    void nav.push('detail');
+    const page = detailPage();
     serve({ buyMembership: async () => ({ status: 200, data: '<script>' }) });
-    await controller.buyMembership(9, nav);
+    await controller.buyMembership(9, page);
     expect(messages).toEqual(['لطفا دوباره تلاش کنید.']);
-    expect(nav.entries).toHaveLength(1);
+    expect(shown()).toEqual(['home', 'detail']);
   });
 });

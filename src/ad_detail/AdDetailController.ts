@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { newApi, readRegistered } from '../api';
 import { pushLoginRequired } from '../account/links';
 import type { Controller } from '../app/container';
-import type { Navigator } from '../app/navigation/Navigator';
+import type { Navigator, OwnEntry } from '../app/navigation/Navigator';
 import { Common } from '../common/Common';
 import { failureText } from '../common/failureText';
 import { startBankPayment } from '../payments/bankPayment';
@@ -50,6 +50,8 @@ export class AdDetailController implements Controller {
   bookmarking = false;
   /** A viewing-package purchase is on its way. */
   purchasing = false;
+  /** The page has closed: a reply still on its way opens nothing. */
+  private closed = false;
 
   constructor(readonly adId: number) {
     makeObservable(this, {
@@ -80,6 +82,7 @@ export class AdDetailController implements Controller {
   }
 
   onClose(): void {
+    this.closed = true;
     this.carouselIndex = 0;
     this.isBookmark = 0;
     this.contactText = '';
@@ -121,14 +124,14 @@ export class AdDetailController implements Controller {
   /**
    * The contact button: after the login gate, asks whether the viewer may see the number. True
    * when the contact sheet should open (a number, or a refusal with its reason); false when the
-   * gate refused, a check is already running or no reply came.
+   * gate refused, a check is already running, no reply came or the page closed meanwhile.
    */
   async checkContactInfo(nav: Navigator): Promise<boolean> {
     if (this.busy) return false;
     runInAction(() => (this.busy = true));
     try {
       if (!(await loggedIn())) {
-        pushLoginRequired(nav, CONTACT_GATE.title, CONTACT_GATE.message);
+        if (!this.closed) pushLoginRequired(nav, CONTACT_GATE.title, CONTACT_GATE.message);
         return false;
       }
       let reply: AdFeeObservationReply | undefined;
@@ -138,7 +141,7 @@ export class AdDetailController implements Controller {
         Common.showMessage(failureText(error));
         return false;
       }
-      if (!reply) return false;
+      if (!reply || this.closed) return false;
       const answer = reply;
       runInAction(() => {
         if (answer.status === 200) {
@@ -184,9 +187,10 @@ export class AdDetailController implements Controller {
   /**
    * The "خرید" button of the contact sheet: buys the offered viewing package. Call it right in
    * the tap handler: the bank page's window is reserved before the request goes out. The page
-   * shows its loader meanwhile; on success the bank page opens and this page closes.
+   * shows its loader meanwhile; on success the bank page opens and this page (`page`, by its own
+   * entry) closes, whatever was opened above it meanwhile.
    */
-  async buyMembership(membershipId: number, nav: Navigator): Promise<void> {
+  async buyMembership(membershipId: number, page: OwnEntry): Promise<void> {
     if (this.purchasing) return;
     const openBankPage = await startBankPayment(
       () => newApi().buyMembership(membershipId),
@@ -198,7 +202,7 @@ export class AdDetailController implements Controller {
     );
     if (!openBankPage) return;
     openBankPage();
-    nav.pop();
+    page.close();
   }
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../app/navigation/context';
+import { useNavigator, useOwnEntry } from '../app/navigation/context';
 import { usePageController } from '../app/services';
 import { AdChatController } from '../chat/AdChatController';
 import { Common } from '../common/Common';
@@ -20,6 +20,7 @@ const column = { display: 'flex', flexDirection: 'column', height: '100%' } as c
 /** One ad in full: pictures, details, map and agency, with contact, chat, bookmark and share. */
 export const AdDetailPage = observer(function AdDetailPage({ adId }: { adId: number }) {
   const nav = useNavigator();
+  const page = useOwnEntry();
   const controller = usePageController(AdDetailController, () => new AdDetailController(adId));
   const chat = usePageController(AdChatController);
 
@@ -36,7 +37,7 @@ export const AdDetailPage = observer(function AdDetailPage({ adId }: { adId: num
   const ad = controller.ad;
   const showContactSheet = async () => {
     if (await controller.checkContactInfo(nav))
-      void Common.showDialog(<ContactSheet controller={controller} nav={nav} />, 'sheet');
+      void Common.showDialog(<ContactSheet controller={controller} page={page} />, 'sheet');
   };
 
   return (

@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useRouteEntry } from '../app/navigation/context';
-import type { Navigator } from '../app/navigation/Navigator';
+import type { OwnEntry } from '../app/navigation/Navigator';
 import { rootNavigator } from '../app/services';
 import { colors, fontFamily } from '../app/theme';
 import { ContactLinkRow, ContactSheetFrame } from '../common/ContactSheetFrame';
@@ -24,10 +24,11 @@ const grey14 = { fontFamily, fontSize: 14, color: colors.grey } as const;
  */
 export const ContactSheet = observer(function ContactSheet({
   controller,
-  nav,
+  page,
 }: {
   controller: AdDetailController;
-  nav: Navigator;
+  /** The detail page the sheet was opened from. */
+  page: OwnEntry;
 }) {
   const entry = useRouteEntry();
   const close = () => void rootNavigator.removeEntry(entry.key);
@@ -59,7 +60,7 @@ export const ContactSheet = observer(function ContactSheet({
                 disabled={controller.purchasing}
                 onClick={() => {
                   close();
-                  void controller.buyMembership(offer.id!, nav);
+                  void controller.buyMembership(offer.id!, page);
                 }}
               >
                 خرید

@@ -47,7 +47,8 @@ export const GalleryPage = observer(function GalleryPage({ args }: { args: Galle
           zoom={{ maxRatio: DEFAULT_MAX_ZOOM, minRatio: MIN_ZOOM, toggle: true }}
           initialSlide={gallery.index}
           onSlideChange={(swiper) => gallery.setIndex(swiper.activeIndex)}
-          style={{ width: '100%', height: '60vh' }}
+          // Swipes and pinches are the gallery's own: the browser neither pans nor zooms here.
+          style={{ width: '100%', height: '60vh', touchAction: 'none' }}
           data-testid="gallery"
         >
           {images.map((image, i) => (

@@ -6,6 +6,7 @@ import {
   encodeValue,
   type PreferenceStorage,
 } from '../platform/preferences';
+import { container } from '../app/services';
 
 type Key = 'token' | 'phone' | 'registered';
 
@@ -24,6 +25,7 @@ export class SessionStore {
   registered: boolean | undefined = undefined;
 
   private loading: Promise<void> | undefined;
+  private signOutListeners: (() => void)[] = [];
   /** Keys written before the stored values arrived: the written value wins. */
   private readonly touched = new Set<Key>();
 
@@ -73,7 +75,17 @@ export class SessionStore {
    * logout, absent after a rejected token (`rejected`).
    */
   signOut({ rejected = false }: { rejected?: boolean } = {}): Promise<void> {
-    return this.writeLogin(rejected ? undefined : false, undefined, undefined);
+    const written = this.writeLogin(rejected ? undefined : false, undefined, undefined);
+    for (const listener of this.signOutListeners) listener();
+    return written;
+  }
+
+  /** Called at every sign-out, the user's own and a rejected token's, once the login is gone. */
+  onSignOut(listener: () => void): () => void {
+    this.signOutListeners.push(listener);
+    return () => {
+      this.signOutListeners = this.signOutListeners.filter((l) => l !== listener);
+    };
   }
 
   private async writeLogin(
@@ -121,8 +133,13 @@ export class SessionStore {
   }
 }
 
-/** The app's one session store. */
+/**
+ * The app's one session store. Its sign-out is the one place where the app forgets the user:
+ * every registered controller drops what it holds for them, so nothing typed, picked or loaded
+ * for one user is shown to or sent for the next.
+ */
 export const session = new SessionStore();
+session.onSignOut(() => container.signedOut());
 
 /** The stored bearer token, or undefined when none is stored. */
 export async function readToken(): Promise<string | undefined> {

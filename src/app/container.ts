@@ -6,6 +6,8 @@ import type { RouteEntry } from './navigation/RouteEntry';
 export interface Controller {
   onInit?(): void;
   onClose?(): void;
+  /** The user signed out (or their login was refused): drop what was typed, picked or loaded for them. */
+  onSignOut?(): void;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -114,6 +116,18 @@ export class Container {
       if (registration.owner === entry.key) {
         this.byType.delete(type);
         closeQuietly(registration.instance);
+      }
+    }
+  }
+
+  /** The user signed out: every registered controller, page controllers too, forgets them. */
+  signedOut(): void {
+    const scoped = [...this.scoped.values()].flatMap((forScope) => [...forScope.values()]);
+    for (const { instance } of [...this.byType.values(), ...scoped]) {
+      try {
+        instance.onSignOut?.();
+      } catch (error) {
+        reportProgrammingError(`onSignOut failed: ${String(error)}`);
       }
     }
   }

@@ -40,5 +40,8 @@ export const theme = createTheme({
   typography: { fontFamily },
   components: {
     MuiAppBar: { defaultProps: { color: 'primary' } },
+    // A sideways overscroll is never handed to the browser, which would take it as its swipe-back
+    // and so close the screen on top; the screens' own sideways gestures stay theirs.
+    MuiCssBaseline: { styleOverrides: { 'html, body': { overscrollBehaviorX: 'none' } } },
   },
 });

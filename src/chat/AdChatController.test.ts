@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rootStack } from '../account/testing';
 import { session } from '../api/session';
-import type { Navigator } from '../app/navigation/Navigator';
+import { ownEntry, type Navigator, type OwnEntry } from '../app/navigation/Navigator';
 import type { Ad } from '../records';
 import { AdChatController } from './AdChatController';
 import { LoginRequiredPage } from '../account/screens';
@@ -89,6 +89,15 @@ describe('AdChatController.startChat', () => {
     expect([pagesAbove(), chat.loading, rootStack()]).toEqual([[], false, dialogs]);
   });
 
+  it('a detail page closed during the chat-name check opens nothing', async () => {
+    await logIn();
+    void chat.startChat(nav, ad);
+    await settle();
+    chat.onClose();
+    await server.reply('checkChatName', { data: true, status: 200 });
+    expect([pagesAbove(), chat.loading]).toEqual([[], false]);
+  });
+
   it('a double tap checks once and opens one page', async () => {
     await logIn();
     void chat.startChat(nav, ad);
@@ -101,13 +110,29 @@ describe('AdChatController.startChat', () => {
 });
 
 describe('AdChatController.saveChatName', () => {
+  /** The name prompt, pushed above the detail page. */
+  let prompt: OwnEntry;
+  beforeEach(() => {
+    void nav.push('prompt');
+    prompt = ownEntry(nav, nav.top!.key);
+  });
+  const abovePrompt = () => pagesAbove().slice(1);
+
   it('sends the name as typed and opens the conversation above the prompt', async () => {
     chat.setNameField('  سارا جعفری ');
-    void chat.saveChatName(nav);
+    void chat.saveChatName(nav, prompt);
     expect(chat.loading).toBe(true);
     await server.reply('setChatName', { status: 200 });
     expect(server.calls[0].args).toEqual(['  سارا جعفری ']);
-    expect([pagesAbove(), chat.loading]).toEqual([['chat(same)'], false]);
+    expect([abovePrompt(), chat.loading]).toEqual([['chat(same)'], false]);
+  });
+
+  it('a prompt closed while the name is saved opens no conversation', async () => {
+    chat.setNameField('سارا جعفری');
+    void chat.saveChatName(nav, prompt);
+    prompt.close();
+    await server.reply('setChatName', { status: 200 });
+    expect([pagesAbove(), rootStack(), chat.loading]).toEqual([[], [], false]);
   });
 
   it.each([
@@ -118,9 +143,9 @@ describe('AdChatController.saveChatName', () => {
     [{ status: 500 }, 'لطفا دوباره تلاش کنید.'],
   ])('a refusal shows the server texts joined (%j) and opens nothing', async (reply, text) => {
     chat.setNameField('سارا جعفری');
-    void chat.saveChatName(nav);
+    void chat.saveChatName(nav, prompt);
     await server.reply('setChatName', reply);
-    expect([pagesAbove(), rootStack(), chat.loading]).toEqual([[], [`message:${text}`], false]);
+    expect([abovePrompt(), rootStack(), chat.loading]).toEqual([[], [`message:${text}`], false]);
   });
 });
 

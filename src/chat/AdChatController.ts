@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow, runInAction } from 'mobx
 import { newApi } from '../api';
 import { failureText } from '../common/failureText';
 import type { Controller } from '../app/container';
-import type { Navigator } from '../app/navigation/Navigator';
+import type { Navigator, OwnEntry } from '../app/navigation/Navigator';
 import { pushLoginRequired } from '../account/links';
 import { Common } from '../common/Common';
 import type { Ad, ChatMessage, ChatMessageListReply } from '../records';
@@ -31,6 +31,8 @@ export class AdChatController implements Controller {
   /** A chat-name check is under way: a second tap on the chat button opens nothing more. */
   private starting = false;
   private generation = 0;
+  /** The detail page has closed: a reply still on its way opens nothing. */
+  private closed = false;
 
   constructor() {
     makeObservable(this, {
@@ -53,7 +55,19 @@ export class AdChatController implements Controller {
   }
 
   onClose(): void {
+    this.closed = true;
     this.scroll.dispose();
+  }
+
+  /** The user signed out: their conversation about the ad, the chat name and the message typed go. */
+  onSignOut(): void {
+    this.generation++;
+    runInAction(() => {
+      this.chatId = 0;
+      this.messages = [];
+      this.nameField = '';
+      this.messageField = '';
+    });
   }
 
   setNameField(text: string): void {
@@ -71,25 +85,27 @@ export class AdChatController implements Controller {
   /**
    * The chat button of the ad detail page (`nav` is the navigator that page stands in). A user
    * who is not logged in is led to the login; otherwise the name prompt opens when the user has
-   * no chat name yet, else the conversation.
+   * no chat name yet, else the conversation. After the detail page has closed, a reply opens
+   * nothing.
    */
   async startChat(nav: Navigator, ad: Ad): Promise<void> {
     if (this.starting || ad.id === undefined) return;
     this.starting = true;
     try {
       if (
-        !(await Common.requireLogin(() =>
-          pushLoginRequired(nav, CHAT_LOGIN_TITLE, CHAT_LOGIN_MESSAGE),
-        ))
+        !(await Common.requireLogin(() => {
+          if (!this.closed) pushLoginRequired(nav, CHAT_LOGIN_TITLE, CHAT_LOGIN_MESSAGE);
+        }))
       )
         return;
+      if (this.closed) return;
       runInAction(() => {
         this.loading = true;
         this.adId = ad.id ?? 0;
         this.title = ad.title ?? '';
       });
       const reply = await newApi().checkChatName();
-      if (!reply) return;
+      if (!reply || this.closed) return;
       if (reply.data === true) openAdChat(nav, this);
       else openChatName(nav, this);
     } catch (error) {
@@ -102,15 +118,18 @@ export class AdChatController implements Controller {
     }
   }
 
-  /** The name prompt's "تایید": saves the name as typed, then opens the conversation above it. */
-  async saveChatName(nav: Navigator): Promise<void> {
+  /**
+   * The name prompt's "تایید": saves the name as typed, then opens the conversation above the
+   * prompt (`page`), unless the prompt has closed meanwhile.
+   */
+  async saveChatName(nav: Navigator, page: OwnEntry): Promise<void> {
     if (this.loading) return;
     runInAction(() => {
       this.loading = true;
     });
     try {
       const reply = await newApi().setChatName(this.nameField);
-      if (!reply) return;
+      if (!reply || !page.isOpen) return;
       if (reply.status === 200) openAdChat(nav, this);
       else Common.showMessageWithContext(nav, refusalText(reply));
     } catch (error) {

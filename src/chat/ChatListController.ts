@@ -24,6 +24,11 @@ export class ChatListController implements Controller {
     void this.loadAllTabs();
   }
 
+  /** The user signed out: every tab forgets their conversations. */
+  onSignOut(): void {
+    for (const list of this.tabLists) list.clear();
+  }
+
   /** The three tabs, one request after the other, in tab order. */
   async loadAllTabs(): Promise<void> {
     runInAction(() => {

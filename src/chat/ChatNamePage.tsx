@@ -1,7 +1,7 @@
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useNavigator } from '../app/navigation/context';
+import { useNavigator, useOwnEntry } from '../app/navigation/context';
 import { fontFamily } from '../app/theme';
 import { bodyStyle, pageStyle } from '../browse/pageLayout';
 import { Common } from '../common/Common';
@@ -18,6 +18,7 @@ export const ChatNamePage = observer(function ChatNamePage({
   controller: AdChatController;
 }) {
   const nav = useNavigator();
+  const page = useOwnEntry();
   // The check runs on "تایید" only; its verdict stays until the next "تایید".
   const [error, setError] = useState<string | undefined>(undefined);
   const decoration = Common.inputDecoration('نام');
@@ -25,7 +26,7 @@ export const ChatNamePage = observer(function ChatNamePage({
   const confirm = () => {
     const verdict = validateChatName(controller.nameField);
     setError(verdict);
-    if (verdict === undefined) void controller.saveChatName(nav);
+    if (verdict === undefined) void controller.saveChatName(nav, page);
   };
 
   return (

@@ -48,6 +48,15 @@ export class ChatThreadController implements Controller {
     this.scroll.dispose();
   }
 
+  /** The user signed out: the conversation and the message being typed go. */
+  onSignOut(): void {
+    this.generation++;
+    runInAction(() => {
+      this.messages = [];
+      this.messageField = '';
+    });
+  }
+
   setMessageField(text: string): void {
     runInAction(() => {
       this.messageField = text;

@@ -81,7 +81,14 @@ export function SwipeTabs({
     <div
       ref={area}
       dir="rtl"
-      style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
+      // Sideways drags are the tabs' own; the browser keeps only the vertical scroll.
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        position: 'relative',
+        touchAction: 'pan-y',
+      }}
     >
       <div
         ref={strip}

@@ -19,4 +19,9 @@ export abstract class UserAdListController implements Controller {
   refresh(): Promise<unknown> {
     return this.list.load(this.request);
   }
+
+  /** The user signed out: their ads go from the list, and a page on its way is dropped. */
+  onSignOut(): void {
+    this.list.clear();
+  }
 }

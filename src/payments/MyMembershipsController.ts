@@ -18,6 +18,12 @@ export class MyMembershipsController {
     void this.loadMyMemberships();
   }
 
+  /** The user signed out: their packages go from the list. */
+  onSignOut(): void {
+    this.memberships = [];
+    this.failed = false;
+  }
+
   /** Loads the list afresh: after a payment on the bank page a new package shows up here. */
   async loadMyMemberships(): Promise<void> {
     this.loading = true;

@@ -44,6 +44,12 @@ export class RegionController implements Controller {
     this.newAd.reset();
   }
 
+  /** Both slots forget the region the last user entered. */
+  onSignOut(): void {
+    this.newAd.forget();
+    this.editedAd.forget();
+  }
+
   setEditedAdCity(place: Place): void {
     this.editedAd.setCity(place);
   }

@@ -93,6 +93,12 @@ export class RegionSlot {
     this.submitted = false;
   }
 
+  /** The user signed out: nothing saved or pending, no reminder. */
+  forget(): void {
+    this.fill({});
+    this.submitted = false;
+  }
+
   /**
    * The ad being edited arrived: its region into both the saved and the pending values; a
    * coordinate the ad lacks becomes "" (no point), so the screen opens on the default point

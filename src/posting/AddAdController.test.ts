@@ -336,6 +336,52 @@ describe('submit', () => {
     ]);
   });
 
+  it.each([
+    [1, ['file:a.jpg', 'file:a.jpg', 'file:b.jpg']],
+    [2, []],
+  ])('an ad of kind %i sends the pictures %j', async (kind, pictures) => {
+    const { c, nav } = await filled();
+    c.setAdvertiser(kind);
+    await c.submit(nav);
+    expect(
+      sent()
+        .filter(([name]) => name === 'adImages[]')
+        .map(([, v]) => v),
+    ).toEqual(pictures);
+    expect(sent()).toContainEqual(['advertiser', String(kind)]);
+  });
+
+  it.each([
+    [
+      'stored',
+      () => jsonReply(200, { status: 200, data: 'ثبت شد', adFee: '1', membership: '', ad_id: 5 }),
+    ],
+    ['refused', () => jsonReply(200, { status: 422, errorMessage: ['عنوان کوتاه است'] })],
+  ])(
+    'an ad %s after its last page was closed by back opens and shows nothing',
+    async (_, answer) => {
+      const reply = held<ReturnType<typeof jsonReply>>();
+      storeReply = () => reply.promise;
+      const shown = vi.spyOn(Common, 'showMessageWithContext').mockImplementation(() => {});
+      const { c, nav } = await filled();
+      const sending = c.submit(nav);
+      nav.pop();
+      void nav.push('offers', { name: '/adsSupplier' });
+      reply.release(answer());
+      await sending;
+      expect(nav.entries.map((e) => e.name)).toEqual([
+        '/homePage',
+        '/addAds',
+        '/addAdsPage2',
+        '/adsSupplier',
+      ]);
+      expect([shown.mock.calls.length, vi.mocked(openMyAds).mock.calls.length]).toEqual([0, 0]);
+      expect(
+        [showStoredMessage, openAdFeeInvoice].map((f) => vi.mocked(f).mock.calls.length),
+      ).toEqual([0, 0]);
+    },
+  );
+
   it('a removed picture is not sent, and its namesake stays', async () => {
     const { c, nav } = await filled();
     c.removePhoto(c.photos[0]);
@@ -433,18 +479,25 @@ describe('submit', () => {
       expect([c.adTitle, c.adFee, c.chosenAdType.title]).toEqual([' خانه ', '150000', 'عادی']);
     });
 
-    it('with nothing to pay and no membership shows the message; "بله" opens the user\'s ads', async () => {
-      const answer = held<boolean>();
-      vi.mocked(showStoredMessage).mockReturnValue(answer.promise);
-      const { c } = await storedWith({ adFee: '', membership: '', data: 'آگهی ثبت شد' });
-      expect(showStoredMessage).toHaveBeenCalledWith('آگهی ثبت شد');
-      expect(openMyAds).not.toHaveBeenCalled();
-      c.titleController.setText('بعدی');
-      answer.release(true);
-      await settle();
-      expect(openMyAds).toHaveBeenCalledTimes(1);
-      expect(c.titleController.text).toBe('');
-    });
+    it.each([
+      ['"بله"', true, 1],
+      ['a dismissal', false, 0],
+    ])(
+      'with nothing to pay and no membership shows the message; %s empties the posting, only "بله" opens the user\'s ads',
+      async (_, confirmed, myAds) => {
+        const answer = held<boolean>();
+        vi.mocked(showStoredMessage).mockReturnValue(answer.promise);
+        const { c } = await storedWith({ adFee: '', membership: '', data: 'آگهی ثبت شد' });
+        expect(showStoredMessage).toHaveBeenCalledWith('آگهی ثبت شد');
+        expect(openMyAds).not.toHaveBeenCalled();
+        c.titleController.setText('بعدی');
+        c.setPhotos([jpeg('late.jpg')]);
+        answer.release(confirmed);
+        await settle();
+        expect(openMyAds).toHaveBeenCalledTimes(myAds);
+        expect([c.titleController.text, c.photos]).toEqual(['', []]);
+      },
+    );
   });
 });
 

@@ -1,7 +1,8 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 import { newApi, type StoreAdInput } from '../api';
+import { session } from '../api/session';
 import type { Controller } from '../app/container';
-import type { Navigator } from '../app/navigation/Navigator';
+import { ownEntry, type Navigator, type OwnEntry } from '../app/navigation/Navigator';
 import { container, rootNavigator } from '../app/services';
 import { CategoryController } from '../browse/category/CategoryController';
 import { TextFieldController } from '../common/TextFieldController';
@@ -84,31 +85,63 @@ export class AddAdController implements Controller, FeeInvoice {
 
   private formGeneration = 0;
   private feeGeneration = 0;
+  private stopFollowingLogin: (() => void) | undefined;
 
   constructor() {
     this.categories = container.put(CategoryController);
     this.region = container.put(RegionController);
-    makeAutoObservable<AddAdController, 'formGeneration' | 'feeGeneration'>(this, {
-      attributes: observableShallow,
-      adTypes: observableShallow,
-      chosenAdType: observableRef,
-      choiceInputs: observableShallow,
-      textInputs: observableShallow,
-      feeOptions: observableShallow,
-      chosenFee: observableRef,
-      photos: observableShallow,
-      titleController: false,
-      descriptionController: false,
-      mobileController: false,
-      categories: false,
-      region: false,
-      formGeneration: false,
-      feeGeneration: false,
-    });
+    makeAutoObservable<AddAdController, 'formGeneration' | 'feeGeneration' | 'stopFollowingLogin'>(
+      this,
+      {
+        attributes: observableShallow,
+        adTypes: observableShallow,
+        chosenAdType: observableRef,
+        choiceInputs: observableShallow,
+        textInputs: observableShallow,
+        feeOptions: observableShallow,
+        chosenFee: observableRef,
+        photos: observableShallow,
+        titleController: false,
+        descriptionController: false,
+        mobileController: false,
+        categories: false,
+        region: false,
+        formGeneration: false,
+        feeGeneration: false,
+        stopFollowingLogin: false,
+      },
+    );
   }
 
   onInit(): void {
     void this.fillMobile();
+    // A user who logs in later (after another signed out) finds their own number in the field.
+    this.stopFollowingLogin = reaction(
+      () => session.phone,
+      (phone) => {
+        if (phone !== undefined && this.mobileController.text === '')
+          this.mobileController.setText(phone);
+      },
+    );
+  }
+
+  onClose(): void {
+    this.stopFollowingLogin?.();
+  }
+
+  /**
+   * The user signed out: the posting and its answers are emptied, the mobile number goes (the
+   * next user's fills in when they log in) and the invoice forgets the last stored ad.
+   * The kind, the category and the form stay: they belong to no one.
+   */
+  onSignOut(): void {
+    this.reset();
+    this.choiceInputs = this.choiceInputs.map((i) => new SelectAttributeInput(i.id, i.required));
+    this.textInputs = this.textInputs.map((i) => new TextAttributeInput(i.id, i.required));
+    this.mobileController.setText('');
+    this.adId = 0;
+    this.adFee = '';
+    this.adTitle = '';
   }
 
   private async fillMobile(): Promise<void> {
@@ -255,6 +288,10 @@ export class AddAdController implements Controller, FeeInvoice {
     return [...this.choiceInputs.map(postedChoice), ...this.textInputs.map(postedText)];
   }
 
+  /**
+   * The ad as sent. A request has no picture block, so pictures still held from an offer that was
+   * given up (the user can neither see nor remove them here) stay behind.
+   */
   private storeInput(cityId: number): StoreAdInput {
     const slot = this.region.newAd;
     return {
@@ -273,16 +310,17 @@ export class AddAdController implements Controller, FeeInvoice {
       mobile: this.mobileController.text,
       isSeller: this.isSeller,
       attributes: this.postedAttributes(),
-      images: [...this.photos],
+      images: this.advertiser === AdKind.applicant ? [] : [...this.photos],
     };
   }
 
   /**
    * Sends the ad with its pictures in one request; a tap while it runs sends nothing more. A
    * refusal or a failed request leaves every value as it was, so the user can send again.
-   * `nav` is the navigator of the last page (the home tab's).
+   * `nav` is the navigator of the last page (the home tab's), `page` that page's own entry: when
+   * it has closed before the reply came, a stored ad only empties the posting and nothing opens.
    */
-  async submit(nav: Navigator): Promise<void> {
+  async submit(nav: Navigator, page: OwnEntry = ownEntry(nav, nav.top?.key ?? '')): Promise<void> {
     if (this.sending) return;
     const city = this.region.newAd.savedCity;
     if (!isChosen(city)) return;
@@ -290,13 +328,17 @@ export class AddAdController implements Controller, FeeInvoice {
     try {
       const reply = await newApi().storeAd(this.storeInput(city.id));
       if (!reply) return;
+      if (!page.isOpen) {
+        if (reply.status === 200) this.reset();
+        return;
+      }
       if (reply.status !== 200) {
         Common.showMessageWithContext(nav, refusalText(reply));
         return;
       }
       this.stored(nav, reply);
     } catch (error) {
-      Common.showMessage(failureText(error));
+      if (page.isOpen) Common.showMessage(failureText(error));
     } finally {
       runInAction(() => (this.sending = false));
     }
@@ -320,9 +362,9 @@ export class AddAdController implements Controller, FeeInvoice {
       openMyAds();
       void openAdFeeInvoice(rootNavigator, this);
     } else if (membership === '') {
+      // However the message closes, the posting stays emptied; only "بله" opens the user's ads.
       void showStoredMessage(reply.data ?? '').then((confirmed) => {
-        if (!confirmed) return;
-        openMyAds();
+        if (confirmed) openMyAds();
         this.reset();
       });
     }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../app/navigation/context';
+import { useNavigator, useOwnEntry } from '../app/navigation/context';
 import { useController } from '../app/services';
 import { postingTitle } from '../records';
 import { AddAdController } from './AddAdController';
@@ -12,7 +12,12 @@ import { ContactStep } from './form/ContactStep';
 export const AddAdsPage3 = observer(function AddAdsPage3() {
   const c = useController(AddAdController);
   const nav = useNavigator();
+  const page = useOwnEntry();
   return (
-    <ContactStep title={postingTitle(c.advertiser)} wizard={c} send={() => void c.submit(nav)} />
+    <ContactStep
+      title={postingTitle(c.advertiser)}
+      wizard={c}
+      send={() => void c.submit(nav, page)}
+    />
   );
 });

@@ -257,6 +257,40 @@ describe('update', () => {
     expect(showEditedMessage).toHaveBeenCalledWith('ویرایش شد', nav);
   });
 
+  it.each([
+    ['stays open', false, 1],
+    ['was closed by back', true, 0],
+  ])(
+    'the last step %s while the update ran: the message shows accordingly, and the pictures are never sent twice',
+    async (_, closed, messages) => {
+      const answer = held<ReturnType<typeof jsonReply>>();
+      updateReply = () => answer.promise;
+      const { c, nav } = await edited();
+      const updating = c.update(nav, 40);
+      if (closed) nav.pop();
+      answer.release(jsonReply(200, { status: 200, data: 'ویرایش شد' }));
+      await updating;
+      expect(showEditedMessage).toHaveBeenCalledTimes(messages);
+      expect(c.newPhotos).toEqual([]);
+      await c.update(nav, 40);
+      expect(
+        http.requests
+          .filter((r) => r.url.includes('/updateAd/'))
+          .map((r) => [...(r.body as FormData).getAll('adImages[]')].length),
+      ).toEqual([2, 0]);
+    },
+  );
+
+  it('a refusal that comes after the last step closed shows nothing', async () => {
+    updateReply = () => jsonReply(200, { status: 422, errorMessage: ['عنوان تکراری است'] });
+    const shown = vi.spyOn(Common, 'showMessageWithContext').mockImplementation(() => {});
+    const { c, nav } = await edited();
+    const updating = c.update(nav, 40);
+    nav.pop();
+    await updating;
+    expect(shown).not.toHaveBeenCalled();
+  });
+
   it('without a neighborhood or new pictures sends neither', async () => {
     http = new FakeHttpClient((request) =>
       request.url.includes('/ad/editAd/')

@@ -7,7 +7,7 @@ import {
 } from 'mobx';
 import { newApi, type UpdateAdInput } from '../api';
 import type { Controller } from '../app/container';
-import type { Navigator } from '../app/navigation/Navigator';
+import { ownEntry, type Navigator, type OwnEntry } from '../app/navigation/Navigator';
 import { container } from '../app/services';
 import { TextFieldController } from '../common/TextFieldController';
 import { Common } from '../common/Common';
@@ -96,6 +96,32 @@ export class EditAdController implements Controller {
   }
 
   onInit(): void {}
+
+  /**
+   * The user signed out: the loaded ad, its answers, texts and pictures go, a load on its way is
+   * dropped, and no update can be sent until an ad is loaded again.
+   */
+  onSignOut(): void {
+    this.loadGeneration++;
+    this.valuesGeneration++;
+    this.ad = {};
+    this.adId = 0;
+    this.loading = false;
+    this.loadFailed = false;
+    this.loaded = false;
+    this.attributesSubmitted = false;
+    this.selectedChoiceInputs = [];
+    this.selectedTextInputs = [];
+    this.remainingChoiceInputs = [];
+    this.remainingTextInputs = [];
+    this.attributeValues = [];
+    this.storedImages = [];
+    this.newPhotos = [];
+    this.hasChat = false;
+    this.titleController.setText('');
+    this.descriptionController.setText('');
+    this.mobileController.setText('');
+  }
 
   /** Stored pictures first, then the new ones, each in its own order. */
   get imageGrid(): EditableImage[] {
@@ -264,8 +290,14 @@ export class EditAdController implements Controller {
    * Sends the edit of the loaded ad `adId` with only the new pictures; nothing is sent before a
    * load succeeded, or while an update runs. A success shows the server's message, whose
    * "تایید" returns to the management page; a refusal or a failure keeps everything entered.
+   * The pictures sent go from the list, so they are never sent twice. `page` is the last step's
+   * own entry: a reply that comes after it closed opens nothing.
    */
-  async update(nav: Navigator, adId: number | undefined): Promise<void> {
+  async update(
+    nav: Navigator,
+    adId: number | undefined,
+    page: OwnEntry = ownEntry(nav, nav.top?.key ?? ''),
+  ): Promise<void> {
     if (this.sending || !this.loaded || adId === undefined || adId !== this.ad.id) return;
     const city = this.region.editedAd.savedCity;
     if (!isChosen(city)) {
@@ -277,15 +309,16 @@ export class EditAdController implements Controller {
     try {
       reply = await newApi().updateAd(adId, this.updateInput(city.id));
     } catch (error) {
-      Common.showMessage(failureText(error));
+      if (page.isOpen) Common.showMessage(failureText(error));
     } finally {
       runInAction(() => (this.sending = false));
     }
     if (!reply) return;
     if (reply.status === 200) {
-      showEditedMessage(reply.data ?? '', nav);
+      runInAction(() => (this.newPhotos = []));
+      if (page.isOpen) showEditedMessage(reply.data ?? '', nav);
       return;
     }
-    Common.showMessageWithContext(nav, refusalText(reply));
+    if (page.isOpen) Common.showMessageWithContext(nav, refusalText(reply));
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../app/navigation/context';
+import { useNavigator, useOwnEntry } from '../app/navigation/context';
 import { useController } from '../app/services';
 import { EditAdController } from './EditAdController';
 import { EDIT_TEXTS as T } from './editTexts';
@@ -12,5 +12,6 @@ import { ContactStep } from './form/ContactStep';
 export const EditAdPage3 = observer(function EditAdPage3() {
   const c = useController(EditAdController);
   const nav = useNavigator();
-  return <ContactStep title={T.title} wizard={c} send={() => void c.update(nav, c.ad.id)} />;
+  const page = useOwnEntry();
+  return <ContactStep title={T.title} wizard={c} send={() => void c.update(nav, c.ad.id, page)} />;
 });

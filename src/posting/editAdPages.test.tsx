@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setApiFactory, type ApiOperations } from '../api/ApiClient';
+import { handleBack } from '../app/navigation/backHandling';
 import { container, rootNavigator } from '../app/services';
 import { freshScreen } from '../places/testing';
 import type { AdForEdit } from '../records';
@@ -161,5 +162,19 @@ describe('second and last steps', () => {
     expect([id, sent.hasChat, sent.latitude]).toEqual([40, 0, '35.7']);
     fireEvent.click(within(await dialog()).getByRole('button', { name: 'تایید' }));
     await waitFor(() => expect(names()).toEqual(['/homePage', '/managementAd']));
+  });
+
+  it.each([
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    ['a tap beside it', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
+    ['the back button', () => void handleBack()],
+  ])('the success message closed by %s also returns to the management page', async (_, close) => {
+    await secondStep();
+    fireEvent.click(button('گام بعدی'));
+    fireEvent.click(await screen.findByRole('button', { name: 'تایید' }));
+    expect(await dialog()).toHaveTextContent('آگهی ویرایش شد');
+    act(close);
+    await waitFor(() => expect(names()).toEqual(['/homePage', '/managementAd']));
+    expect(calls.filter(([n]) => n === 'updateAd')).toHaveLength(1);
   });
 });

@@ -32,23 +32,20 @@ export function showStoredMessage(message: string): Promise<boolean> {
 export const MANAGEMENT_ROUTE = '/managementAd' as const;
 
 /**
- * The message of an updated ad; its "تایید" closes the edit steps on `nav`, back to the ad
- * management page (or, when the wizard was opened from elsewhere, to `nav`'s first page).
+ * The message of an updated ad. However it closes (its "تایید", a tap beside it, Escape, the back
+ * button) it closes the edit steps on `nav`, back to the ad management page (or, when the wizard
+ * was opened from elsewhere, to `nav`'s first page), so no step is left that could send the same
+ * pictures again.
  */
 export function showEditedMessage(message: string, nav: Navigator): void {
   let key = '';
-  const done = () => {
-    rootNavigator.removeEntry(key);
+  const close = () => rootNavigator.removeEntry(key);
+  const closed = rootNavigator.push(<MessageDialog message={message} onOk={close} />, {
+    kind: 'dialog',
+  });
+  key = rootNavigator.top!.key;
+  void closed.then(() => {
     if (nav.entries.some((e) => e.name === MANAGEMENT_ROUTE)) nav.popUntil(MANAGEMENT_ROUTE);
     else nav.popToFirst();
-  };
-  void rootNavigator.push(
-    <MessageDialog
-      message={message}
-      onOk={done}
-      onDismiss={() => rootNavigator.removeEntry(key)}
-    />,
-    { kind: 'dialog' },
-  );
-  key = rootNavigator.top!.key;
+  });
 }

@@ -8,13 +8,9 @@ import { registerFonts } from './fonts';
 import { holdUntilFirstContent } from '../app/firstContent';
 import { startHomeFeed } from '../browse/HomeController';
 import { installBrowserBack } from '../app/navigation/browserHistory';
-import {
-  currentRouteName,
-  openRoute,
-  registerRouteTable,
-  routeDef,
-} from '../app/navigation/router';
+import { currentRouteName, openRoute, registerRouteTable } from '../app/navigation/router';
 import type { RouteName } from '../app/navigation/routeNames';
+import { addressedRoute } from './addressedRoute';
 import { appRoutes } from './routes';
 import { installNativeBack } from '../platform/backButton';
 
@@ -26,8 +22,8 @@ const FIRST_CONTENT_LIMIT_MS = 5000;
 /**
  * Start-up in order: work that waits for the first cards held back, fonts, the loader of screens
  * whose code is on its way, the route table, the API client's hooks into the screens, the home
- * shell as the first screen and the home feed's first request (before anything is drawn), a
- * route named by the address (when it takes no arguments), and the back buttons.
+ * shell as the first screen and the home feed's first request (before anything is drawn), the
+ * route the address names (one without arguments, or an ad's shared link), and the back buttons.
  */
 export function startApp(): void {
   document.documentElement.lang = 'fa-IR';
@@ -44,9 +40,8 @@ export function startApp(): void {
   });
   void openRoute(INITIAL_ROUTE);
   startHomeFeed();
-  const requested = location.pathname;
-  const def = routeDef(requested);
-  if (def && !def.args && def.name !== '/' && def.name !== INITIAL_ROUTE) void openRoute(def.name);
+  const requested = addressedRoute(location.pathname, location.search, INITIAL_ROUTE);
+  if (requested) void openRoute(requested.name, requested.args);
   installBrowserBack(() => history.back());
   installNativeBack();
 }

@@ -22,6 +22,11 @@ export class MyShopController implements Controller {
     return this.list.loading;
   }
 
+  /** The user signed out: their agencies go from the list, and a page on its way is dropped. */
+  onSignOut(): void {
+    this.list.clear();
+  }
+
   /** Page 1 afresh: pull-to-refresh, and the management page after a deletion. */
   async refresh(): Promise<void> {
     await this.list.load((page) => newApi().fetchMyShops(page));

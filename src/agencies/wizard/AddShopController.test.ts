@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GENERIC_ERROR_TEXT, session, setApiFactory, type HttpReply } from '../../api';
 import { held, jsonReply } from '../../api/testing';
 import { Navigator } from '../../app/navigation/Navigator';
+import { handleBack } from '../../app/navigation/backHandling';
 import { openRoute } from '../../app/navigation/router';
 import { container, rootNavigator } from '../../app/services';
 import { AddShopController } from './AddShopController';
@@ -143,7 +144,6 @@ describe('AddShopController.submit', () => {
     ['an error status', () => jsonReply(413, { errorMessage: ['حجم عکس زیاد است'] }), ['/addShop', 'تایید:حجم عکس زیاد است']],
     ['no connection', () => Promise.reject(new TypeError('fetch failed')), ['/addShop', `تایید:${GENERIC_ERROR_TEXT}`]],
     ['an unreadable reply', () => jsonReply(200, '<html>'), ['/addShop', `تایید:${GENERIC_ERROR_TEXT}`]],
-    ['a 401', () => jsonReply(401, {}), ['/addShop', '/unAuthorized']],
   ])('%s ends the loader and keeps everything for another try', async (_, answer, stack) => {
     const { http, wizard } = await openWizard(answer);
     wizard.setCity({ id: 5 });
@@ -161,6 +161,50 @@ describe('AddShopController.submit', () => {
     respond = () => jsonReply(200, { data: 'ثبت شد', status: 200 });
     await wizard.submit(page);
     expect(http.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['stored', () => jsonReply(200, { data: 'ثبت شد', status: 200 })],
+    ['refused', () => jsonReply(200, { errorMessage: ['تکراری'], status: 422 })],
+  ])(
+    'an agency %s after the wizard was left by back opens and closes nothing',
+    async (_, answer) => {
+      const reply = held<HttpReply>();
+      const { wizard } = await openWizard(() => reply.promise);
+      wizard.setCity({ id: 5 });
+      const sending = wizard.submit(page);
+      await handleBack();
+      void openRoute('/myShop');
+      reply.release(answer());
+      await sending;
+      expect(rootStack()).toEqual(['/myShop']);
+    },
+  );
+
+  it('a 401 ends the loader and the session: what was entered is forgotten, not sent for the next login', async () => {
+    const { http, wizard } = await openWizard(() => jsonReply(401, {}));
+    wizard.setCity({ id: 5 });
+    wizard.titleController.setText('نام');
+    wizard.nationalCodeController.setText('0012345678');
+    wizard.setLogo(picture('logo.png'));
+    await wizard.submit(page);
+    expect(wizard.loading).toBe(false);
+    expect(rootStack()).toEqual(['/addShop', '/unAuthorized']);
+    expect([
+      wizard.titleController.text,
+      wizard.nationalCodeController.text,
+      wizard.logoFile,
+      wizard.city,
+    ]).toEqual(['', '', undefined, {}]);
+
+    await session.setToken('tok');
+    respond = () => jsonReply(200, { data: 'ثبت شد', status: 200 });
+    wizard.setCity({ id: 6 });
+    await wizard.submit(page);
+    const sent = multipart(http.last);
+    expect(sent.fields).toContainEqual(['city', '6']);
+    expect(sent.fields).toContainEqual(['title', '']);
+    expect(sent.fields).not.toContainEqual(['nationalCode', '0012345678']);
   });
 
   it('sends one request however often it is tapped while one runs', async () => {

@@ -45,6 +45,16 @@ export class EditShopController extends ShopWizard implements Controller {
     void this.load();
   }
 
+  /** The user signed out: the agency as loaded for them goes too, and nothing can be sent. */
+  override onSignOut(): void {
+    super.onSignOut();
+    runInAction(() => {
+      this.loadState = 'failed';
+      this.logoUrl = this.nationalCardUrl = this.cardWithOwnerUrl = '';
+      this.storedPhotos = [];
+    });
+  }
+
   /** The grid: the stored photos first, then the new ones, each in its own order. */
   get gridImages(): PhotoTile[] {
     return [

@@ -79,6 +79,37 @@ export abstract class ShopWizard {
   /** Run once at registration. */
   abstract onInit(): void;
 
+  /** The wizard's route has closed: a reply still on its way opens nothing. */
+  protected closed = false;
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** The user signed out: every text, picture, place and point they entered goes. */
+  onSignOut(): void {
+    runInAction(() => {
+      this.logoFile = this.nationalCardFile = this.cardWithOwnerFile = undefined;
+      this.photos = [];
+      this.latitude = this.longitude = '';
+      this.city = {};
+      this.neighborhood = {};
+      this.regionSubmitted = false;
+    });
+    for (const field of [
+      this.titleController,
+      this.descriptionController,
+      this.addressController,
+      this.firstNameController,
+      this.lastNameController,
+      this.nationalCodeController,
+      this.websiteController,
+      this.phoneController,
+      this.prePhoneNumberController,
+    ])
+      field.setText('');
+  }
+
   /** The contact step's "ثبت اطلاعات": sends the whole agency. */
   abstract finish(nav: Navigator): Promise<void>;
 
@@ -157,7 +188,8 @@ export abstract class ShopWizard {
   /**
    * Sends the agency once: a second call while one runs does nothing. A success shows the
    * server's text in a dialog that leaves the wizard however it is closed; a refusal shows the
-   * server's texts on `nav` and keeps everything entered, so it can be sent again.
+   * server's texts on `nav` and keeps everything entered, so it can be sent again. A reply that
+   * comes after the wizard was left opens nothing.
    */
   protected async send(
     nav: Navigator,
@@ -176,7 +208,7 @@ export abstract class ShopWizard {
       runInAction(() => (this.loading = false));
     }
     // No reply: the client has told the user already, or opened the login page.
-    if (!reply) return;
+    if (!reply || this.closed) return;
     if (reply.status === 200) showDoneDialog(reply.data ?? '', leave);
     else
       Common.showMessageWithContext(nav, (reply.errorMessage ?? []).join('') || GENERIC_ERROR_TEXT);

@@ -144,6 +144,25 @@ export class Navigator {
   }
 }
 
+/**
+ * One entry as the screen it shows sees it: whether it still stands on its navigator, and closing
+ * it by its own identity (whatever has been pushed above it meanwhile stays). A reply that
+ * arrives after the entry has gone acts on nothing.
+ */
+export interface OwnEntry {
+  readonly isOpen: boolean;
+  close(result?: unknown): void;
+}
+
+export function ownEntry(nav: Navigator, key: string): OwnEntry {
+  return {
+    get isOpen() {
+      return nav.contains(key);
+    },
+    close: (result) => void nav.removeEntry(key, result),
+  };
+}
+
 /** Key of the top entry that owns controllers (a route opened by name or a dialog). */
 export function currentOwner(nav: Navigator): string | undefined {
   for (let i = nav.entries.length - 1; i >= 0; i--) {

@@ -3,8 +3,12 @@ import type { CSSProperties } from 'react';
 import type { Navigator } from './Navigator';
 import type { RouteEntry } from './RouteEntry';
 import { NavigatorContext, RouteEntryContext } from './context';
+import { TapGuard, tapGuardMs } from './TapGuard';
 import './transitions.css';
 import { colors } from '../theme';
+
+/** Pages pushed on the spot slide in over this long (ms). */
+const SLIDE_MS = 300;
 
 const layer: CSSProperties = {
   position: 'absolute',
@@ -13,11 +17,14 @@ const layer: CSSProperties = {
   flexDirection: 'column',
   overflow: 'hidden',
   background: colors.background,
+  // What a page stacks (its bars, its tap guard) stays within its own layer.
+  isolation: 'isolate',
 };
 
 /**
  * Draws a navigator's stack. Every entry stays mounted, so covered pages keep their state and
- * scroll position; only the top page (and the dialogs above it) are visible.
+ * scroll position; only the top page (and the dialogs above it) are visible. A page that appears
+ * takes no tap until its transition and the double-tap guard are over.
  */
 export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Navigator }) {
   const entries = nav.entries;
@@ -50,12 +57,13 @@ function PageLayer({
   first: boolean;
 }) {
   // A tab's root screen appears with its shell; the app's first route fades in like any other.
-  const animation =
-    first && entry.name === undefined
-      ? undefined
-      : entry.slide
-        ? 'nav-slide-in 300ms ease-out'
-        : `nav-fade-in ${entry.transitionMs}ms ease-out`;
+  const appears = !(first && entry.name === undefined);
+  const transitionMs = entry.slide ? SLIDE_MS : entry.transitionMs;
+  const animation = !appears
+    ? undefined
+    : entry.slide
+      ? `nav-slide-in ${SLIDE_MS}ms ease-out`
+      : `nav-fade-in ${transitionMs}ms ease-out`;
   return (
     <div
       style={{ ...layer, visibility: covered ? 'hidden' : undefined, animation }}
@@ -64,6 +72,7 @@ function PageLayer({
       data-route={entry.name}
     >
       <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
+      {appears && <TapGuard ms={tapGuardMs(transitionMs)} />}
     </div>
   );
 }

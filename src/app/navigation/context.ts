@@ -1,5 +1,5 @@
-import { createContext, useContext } from 'react';
-import type { Navigator } from './Navigator';
+import { createContext, useContext, useMemo } from 'react';
+import { ownEntry, type Navigator, type OwnEntry } from './Navigator';
 import type { RouteEntry } from './RouteEntry';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -17,4 +17,11 @@ export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteEntryContext);
   if (!entry) throw new Error('useRouteEntry outside a navigator entry');
   return entry;
+}
+
+/** The calling screen's own entry: still open or not, closed by its identity. */
+export function useOwnEntry(): OwnEntry {
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  return useMemo(() => ownEntry(nav, entry.key), [nav, entry.key]);
 }

@@ -69,6 +69,7 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
       start: action,
       show: action,
       replaceItems: action,
+      clear: action,
     });
   }
 
@@ -156,6 +157,18 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
     this.fromSearch = false;
     this.items = items;
     this.pageLoading = false;
+  }
+
+  /** No rows, nothing on its way, nothing failed: the list as it is before any load. */
+  clear(): void {
+    this.generation++;
+    this.items = [];
+    this.reply = {} as R;
+    this.loading = false;
+    this.failed = false;
+    this.pageLoading = false;
+    this.pageFailed = false;
+    this.fromSearch = false;
   }
 
   private start(request: PageRequest<T, R>, search: boolean): number {
