@@ -168,9 +168,9 @@ describe('ShopInfoPage', () => {
     [...details.querySelectorAll('dt')].map((dt) => [dt.textContent, dt.nextSibling?.textContent]);
 
   it('shows the details, the map at the agency and its photos', async () => {
-    const details = await openInfo(fullShop(5));
+    const details = await openInfo(fullShop(5, { neighborhood: { title: 'فاز 2' } }));
     expect(pairs(details)).toEqual([
-      ['محدوده', 'تهران، ونک'],
+      ['محدوده', 'تهران، فاز 2'],
       ['آدرس', 'خیابان ۱۲'],
       ['توضیحات املاک', 'رهن و اجاره ۲۴ ساعته'],
       ['وب سایت', 'https://shop.example/1'],
@@ -184,13 +184,29 @@ describe('ShopInfoPage', () => {
     expect(screen.getAllByRole('img', { name: /^عکس / })).toHaveLength(2);
   });
 
-  it('without address, description, web site, point or photos', async () => {
-    const details = await openInfo({ id: 7, title: 'املاک', city: { title: 'قم' }, latitude: '' });
-    expect(pairs(details)).toEqual([
-      ['محدوده', 'قم'],
-      ['توضیحات املاک', ''],
-      ['وب سایت', ''],
-    ]);
+  it.each<[string, Partial<Shop>, (string | undefined)[][]]>([
+    [
+      'no address, and a latitude of ""',
+      { latitude: '' },
+      [
+        ['محدوده', 'قم'],
+        ['توضیحات املاک', ''],
+        ['وب سایت', ''],
+      ],
+    ],
+    [
+      'an empty address, and a longitude of ""',
+      { address: '', latitude: '35.7', longitude: '' },
+      [
+        ['محدوده', 'قم'],
+        ['آدرس', ''],
+        ['توضیحات املاک', ''],
+        ['وب سایت', ''],
+      ],
+    ],
+  ])('without description, web site, map or photos: %s', async (_, extra, shown) => {
+    const details = await openInfo({ id: 7, title: 'املاک', city: { title: 'قم' }, ...extra });
+    expect(pairs(details)).toEqual(shown);
     expect(maps.current).toBeUndefined();
     expect(screen.queryByText('عکس های املاک')).toBeNull();
   });
