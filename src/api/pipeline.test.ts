@@ -3,7 +3,6 @@ import { ApiClient } from './ApiClient';
 import { configureApi } from './config';
 import { ApiError } from './errors';
 import type { HttpReply, HttpRequest } from './http';
-import { GENERIC_ERROR_TEXT } from './pipeline';
 import { clearSession, session } from './session';
 import { FakeHttpClient, jsonReply } from './testing';
 
@@ -57,12 +56,12 @@ describe('reply rules', () => {
     ['authenticated 200 whatever the body status', authenticated, jsonReply(200, { status: 422 }), { status: 422 }, [], loggedIn],
     ['authenticated 401', authenticated, jsonReply(401, { errorMessage: ['x'] }), undefined, ['unauthorized(registered=true)'], cleared],
     ['authenticated 500, two entries', authenticated, jsonReply(500, { errorMessage: ['اول', 'دوم'] }), undefined, ['message:اولدوم'], loggedIn],
-    ['authenticated 422, empty list', authenticated, jsonReply(422, { errorMessage: [] }), undefined, [`message:${GENERIC_ERROR_TEXT}`], loggedIn],
-    ['authenticated 422, no list', authenticated, jsonReply(422, { status: 422 }), undefined, [`message:${GENERIC_ERROR_TEXT}`], loggedIn],
-    ['authenticated 422, not JSON', authenticated, jsonReply(422, '<html>'), undefined, [`message:${GENERIC_ERROR_TEXT}`], loggedIn],
+    ['authenticated 422, empty list', authenticated, jsonReply(422, { errorMessage: [] }), undefined, ['message:لطفا دوباره تلاش کنید.'], loggedIn],
+    ['authenticated 422, no list', authenticated, jsonReply(422, { status: 422 }), undefined, ['message:لطفا دوباره تلاش کنید.'], loggedIn],
+    ['authenticated 422, not JSON', authenticated, jsonReply(422, '<html>'), undefined, ['message:لطفا دوباره تلاش کنید.'], loggedIn],
     ['authenticated 400, one text', authenticated, jsonReply(400, { errorMessage: 'یک متن' }), undefined, ['message:یک متن'], loggedIn],
-    ['authenticated 400, empty text', authenticated, jsonReply(400, { errorMessage: '' }), undefined, [`message:${GENERIC_ERROR_TEXT}`], loggedIn],
-    ['login 401', login, jsonReply(401, { errorMessage: [] }), undefined, [`message:${GENERIC_ERROR_TEXT}`], loggedIn],
+    ['authenticated 400, empty text', authenticated, jsonReply(400, { errorMessage: '' }), undefined, ['message:لطفا دوباره تلاش کنید.'], loggedIn],
+    ['login 401', login, jsonReply(401, { errorMessage: [] }), undefined, ['message:لطفا دوباره تلاش کنید.'], loggedIn],
     ['login 422 with entries', login, jsonReply(422, { errorMessage: ['شماره'] }), undefined, ['message:شماره'], loggedIn],
     ['verify 400, no entries', verify, jsonReply(400, {}), undefined, ['closeTop'], loggedIn],
     ['verify 400, one entry', verify, jsonReply(400, { errorMessage: ['کد اشتباه'] }), undefined, ['closeTop', 'message:کد اشتباه'], loggedIn],
@@ -70,7 +69,7 @@ describe('reply rules', () => {
     ['home page 500, no entries', homePage, jsonReply(500, { errorMessage: [] }), undefined, [], loggedIn],
     ['home page 401 with entries', homePage, jsonReply(401, { errorMessage: ['x'] }), undefined, ['message:x'], loggedIn],
     ['contact check 403 with entries', contactCheck, jsonReply(403, { status: 403, errorMessage: ['a', 'b'] }), { status: 403, errorMessage: ['a', 'b'] }, [], loggedIn],
-    ['contact check 403, empty list', contactCheck, jsonReply(403, { errorMessage: [] }), undefined, [`message:${GENERIC_ERROR_TEXT}`], loggedIn],
+    ['contact check 403, empty list', contactCheck, jsonReply(403, { errorMessage: [] }), undefined, ['message:لطفا دوباره تلاش کنید.'], loggedIn],
     ['contact check 401', contactCheck, jsonReply(401, {}), undefined, ['unauthorized(registered=true)'], cleared],
     ['logout 200, body status 401', logout, jsonReply(200, { status: 401 }), { status: 401 }, ['unauthorized(registered=true)'], cleared],
     ['logout 200', logout, jsonReply(200, { status: 200 }), { status: 200 }, [], loggedIn],

@@ -11,9 +11,9 @@ import { container, rootNavigator } from '../app/services';
 import { EditAdController } from '../posting/EditAdController';
 import { AdKind, AdSchema, AdStatus, type Ad } from '../records';
 import { AdManagementPage } from './AdManagementPage';
-import { BookmarksPage, NO_BOOKMARKS_TEXT } from './BookmarksPage';
+import { BookmarksPage } from './BookmarksPage';
 import { MyAdsPage } from './MyAdsPage';
-import { NO_RECENT_TEXT, RecentlySeenPage } from './RecentlySeenPage';
+import { RecentlySeenPage } from './RecentlySeenPage';
 
 const v1 = (request: HttpRequest) => request.url.replace(/^.*\/api/, '');
 const page = (data: Ad[]) => ({ data, currentPage: 1, lastPage: 1, status: 200 });
@@ -214,8 +214,8 @@ describe('saved lists', () => {
   });
 
   it.each<[RouteName, string]>([
-    ['/bookmarks', NO_BOOKMARKS_TEXT],
-    ['/recently', NO_RECENT_TEXT],
+    ['/bookmarks', 'آگهی ای را تا به حال نشان نکرده اید. '],
+    ['/recently', 'اخیرا از آگهی ای بازدید نداشته اید!'],
   ])('%s empty says "%s"', async (route, text) => {
     act(() => void openRoute(route));
     expect(await screen.findByText(text, { normalizer: (s) => s })).toBeInTheDocument();

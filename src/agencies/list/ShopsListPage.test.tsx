@@ -14,7 +14,6 @@ import { ShopIdArgsSchema } from '../routeArgs';
 import { jsonReply, settle, shopList, shopServer, type Seen } from '../testing';
 import { ShopsListController } from './ShopsListController';
 import { ShopsListPage } from './ShopsListPage';
-import { NO_SHOPS_TEXT } from './shopsListText';
 
 const places = (...ids: number[]): Place[] => ids.map((id) => ({ id, title: `محل${id}` }));
 
@@ -93,7 +92,7 @@ describe('ShopsListPage', () => {
   it('an empty list shows its text', async () => {
     shopServer(() => shopList([]));
     await showTab();
-    expect(screen.getByText(NO_SHOPS_TEXT)).toBeInTheDocument();
+    expect(screen.getByText('املاک فعالی در حال حاضر وجود ندارد.')).toBeInTheDocument();
   });
 
   // prettier-ignore

@@ -13,7 +13,6 @@ import { MyShopArgsSchema, ShopIdArgsSchema } from '../routeArgs';
 import { jsonReply, settle, shopServer, type Answer, type Seen } from '../testing';
 import { MyShopController } from './MyShopController';
 import { MyShopPage } from './MyShopPage';
-import { NO_MY_SHOPS_TEXT } from './myShopText';
 import { ShopManagementPage } from './ShopManagementPage';
 import { held } from '../../api/testing';
 
@@ -115,7 +114,7 @@ describe('MyShopPage', () => {
     shopServer(() => jsonReply(200, { data: [], currentPage: 1, lastPage: 1, status: 200 }));
     draw();
     await openRouteNow('/myShop');
-    expect(await screen.findByText(NO_MY_SHOPS_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText('املاکی تا به کنون ثبت نشده است.')).toBeInTheDocument();
   });
 
   it('cards show the status word of each state; a tap opens the agency management', async () => {

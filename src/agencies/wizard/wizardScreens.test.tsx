@@ -7,7 +7,7 @@ import type { RouteName } from '../../app/navigation/routeNames';
 import { RtlProvider } from '../../app/RtlProvider';
 import { container, rootNavigator } from '../../app/services';
 import { snackbar } from '../../common/snackbar';
-import { PICKER_TEXTS, type PictureChoice } from '../../platform/picturePicker';
+import type { PictureChoice } from '../../platform/picturePicker';
 import type { ActionReply, ShopForEdit } from '../../records';
 import { AddShopController } from './AddShopController';
 import { EditShopController } from './EditShopController';
@@ -94,8 +94,8 @@ describe('the add wizard', () => {
     act(() => picks.single[0]({ files: [picture('logo.png')] }));
     expect(await screen.findByRole('img', { name: 'آپلود لوگو' })).toHaveAttribute('src', 'blob:1');
     tap('آپلود لوگو');
-    act(() => picks.single[1]({ files: [], notice: PICKER_TEXTS.notPicture }));
-    await waitFor(() => expect(snackbar.text).toBe(PICKER_TEXTS.notPicture));
+    act(() => picks.single[1]({ files: [], notice: 'فقط فایل‌های تصویری قابل انتخاب هستند.' }));
+    await waitFor(() => expect(snackbar.text).toBe('فقط فایل‌های تصویری قابل انتخاب هستند.'));
     expect(screen.getByRole('img', { name: 'آپلود لوگو' })).toHaveAttribute('src', 'blob:1');
 
     type('نام املاک', ' املاک نمونه ');

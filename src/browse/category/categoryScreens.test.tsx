@@ -8,7 +8,6 @@ import { container } from '../../app/services';
 import { SupplierListController } from '../SupplierListController';
 import { AdServerStub, adPage } from '../testing';
 import { CategoryController } from './CategoryController';
-import { NO_CATEGORIES_TEXT } from './CategoryRootPage';
 import { openCategoryTree } from './openCategoryTree';
 
 let server: AdServerStub;
@@ -113,6 +112,6 @@ describe('the category tree', () => {
     tree[0] = [];
     const nav = showOffersList();
     act(() => openCategoryTree(nav, 'addSupplier'));
-    expect(await screen.findByText(NO_CATEGORIES_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText('دسته ای تعریف نشده است.')).toBeInTheDocument();
   });
 });
