@@ -180,12 +180,17 @@ describe('transport', () => {
   it('fails with a time-out after 30 seconds; a late reply changes nothing', async () => {
     vi.useFakeTimers();
     const { http, api: client, answer } = hanging();
-    const result = client.fetchMyAds(1).catch((error: unknown) => error);
-    // Literal times, so a changed limit fails here: not aborted at 29,999 ms, a time-out at 30,000.
+    let outcome: unknown = 'still waiting';
+    void client.fetchMyAds(1).then(
+      (reply) => (outcome = reply),
+      (error: unknown) => (outcome = error),
+    );
+    // Literal times, and the outcome read rather than awaited, so a changed limit fails on these
+    // lines: still waiting and not aborted at 29,999 ms, a time-out at 30,000.
     await vi.advanceTimersByTimeAsync(29_999);
-    expect(http.last.signal?.aborted).toBe(false);
+    expect([outcome, http.last.signal?.aborted]).toEqual(['still waiting', false]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await result).toMatchObject({ name: 'ApiError', kind: 'timeout' });
+    expect(outcome).toMatchObject({ name: 'ApiError', kind: 'timeout' });
     expect(http.last.signal?.aborted).toBe(true);
     answer(jsonReply(500, { errorMessage: ['late'] }));
     await vi.advanceTimersByTimeAsync(0);
