@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setApiFactory, type ApiOperations } from '../api/ApiClient';
 import { container, rootNavigator } from '../app/services';
 import { freshScreen } from '../places/testing';
@@ -25,6 +25,16 @@ function serve(ad: AdForEdit | null = editedAd(), operations: Partial<ApiOperati
   });
 }
 
+// The steps' code arrives with this file, as it arrives in the background after the app starts,
+// so no test waits for it to be compiled on a busy machine.
+beforeAll(async () => {
+  await Promise.all([
+    import('./EditAdPage'),
+    import('./EditAdPage2'),
+    import('./EditAdPage3'),
+    import('../places/EditAdRegionPage'),
+  ]);
+});
 beforeEach(() => freshScreen());
 afterEach(() => setApiFactory());
 
