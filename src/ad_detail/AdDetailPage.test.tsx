@@ -46,7 +46,12 @@ describe('the ad', () => {
       }),
     );
     expect(topLayer().querySelectorAll('.swiper-slide')).toHaveLength(3);
-    expect(dots().map((d) => d.hasAttribute('data-current'))).toEqual([true, false, false]);
+    // The dot of the picture shown is black at 0.9, the others black at 0.4.
+    expect(dots().map((d) => getComputedStyle(d).backgroundColor)).toEqual([
+      'rgba(0, 0, 0, 0.9)',
+      'rgba(0, 0, 0, 0.4)',
+      'rgba(0, 0, 0, 0.4)',
+    ]);
     expect(layer().getByText('خانه ۱۲۰ متری')).toBeInTheDocument();
     expect(layer().getByText('ZM-۱۰۱')).toBeInTheDocument();
     expect(layer().getByText('تهران، نیاوران')).toBeInTheDocument();
@@ -97,6 +102,7 @@ describe('the ad', () => {
     ['the owner', { ownerOfAd: 1 }, {}, ['اطلاعات تماس', 'آگهی شما می باشد.']],
     ['no chat', {}, { hasChat: 0 }, ['اطلاعات تماس', 'آگهی چت ندارد.']],
     ['no number offered', {}, { showMobile: 0 }, ['چت']],
+    ['a status the bar does not know', {}, { active: 7 }, []],
   ])('the bottom bar for %s', async (_, reply, ad, shown) => {
     await showAd(detailReply(liveAd(ad), reply));
     const bar = topLayer().querySelector('footer')!;
@@ -114,6 +120,7 @@ describe('the ad', () => {
   it.each([
     ['both coordinates', '35.7', '51.4', true],
     ['a latitude alone', '35.7', undefined, false],
+    ['a longitude alone', undefined, '51.4', false],
     ['a coordinate that is not a number', '35,7', '51.4', false],
   ])('the map with %s', async (_, latitude, longitude, shown) => {
     await showAd(liveAd({ latitude, longitude }));
