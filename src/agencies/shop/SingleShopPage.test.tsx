@@ -212,6 +212,27 @@ describe('ShopInfoPage', () => {
   });
 });
 
+describe('ShopInfoPage refresh', () => {
+  it('a pull refreshes the agency page beneath and leaves this page as it was', async () => {
+    let title = 'املاک قدیم';
+    const server = app(() => shopReply(fullShop(5, { title, address: `خیابان ${title}` })));
+    await open(5);
+    fireEvent.click(top().getByRole('button', { name: 'مشاهده اطلاعات املاکی' }));
+    const details = (await screen.findByText('محدوده')).closest('dl') as HTMLElement;
+    title = 'املاک نو';
+    fireEvent.touchStart(details, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(details, { touches: [{ clientX: 100, clientY: 150 }] });
+    fireEvent.touchMove(details, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchEnd(details, { touches: [] });
+    await act(settle);
+    expect(server.seen).toHaveLength(2);
+    expect(screen.getByText('خیابان املاک قدیم')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'املاک قدیم' })).toBeInTheDocument();
+    act(() => void rootNavigator.pop());
+    expect(top().getByRole('heading', { name: 'املاک نو' })).toBeInTheDocument();
+  });
+});
+
 describe('SingleShopController', () => {
   it('a refresh clears the record until the new one arrives', async () => {
     let title = 'قدیم';
