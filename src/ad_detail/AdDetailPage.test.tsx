@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
 import { clearSession } from '../api/session';
 import { storeLogin } from '../account/testing';
@@ -10,12 +10,13 @@ import { daysFromNow, detailApp, detailReply, liveAd, open, routeNames, topLayer
 
 vi.mock('../platform/map/MapView', async () => await import('../places/fakeMap'));
 
-afterEach(async () => {
+async function tidy() {
   cleanup();
   setApiFactory();
   resetMaps();
   await clearSession();
-});
+}
+afterEach(tidy);
 
 /** Opens the detail page of an ad answered with `reply` and waits for it to show. */
 async function showAd(reply: AdDetailReply | Ad, more: Parameters<typeof detailApp>[0] = {}) {
@@ -24,6 +25,13 @@ async function showAd(reply: AdDetailReply | Ad, more: Parameters<typeof detailA
   open('/adsDetail', answer.data?.id ?? 57);
   await screen.findByText('مشاهده آگهی');
 }
+
+// The first page drawn in a file pays once for every style it builds and for code that has not
+// run yet; drawing it here keeps that out of the time of the first test.
+beforeAll(async () => {
+  await showAd(liveAd());
+  await tidy();
+});
 
 const layer = () => within(topLayer());
 const dots = () => [...topLayer().querySelectorAll('[data-testid="page-dots"] span')];
