@@ -3,6 +3,7 @@ import { ApiClient } from './ApiClient';
 import { configureApi } from './config';
 import { ApiError } from './errors';
 import type { HttpReply, HttpRequest } from './http';
+import type { ShopInput } from './operations/agencies';
 import { clearSession, session } from './session';
 import { FakeHttpClient, jsonReply } from './testing';
 
@@ -160,6 +161,22 @@ describe('401 from several calls at once', () => {
   });
 });
 
+const shop: ShopInput = {
+  cityId: 1,
+  title: '',
+  description: '',
+  ownerFirstName: '',
+  ownerLastName: '',
+  ownerNationalCode: '',
+  phone: '',
+  latitude: '',
+  longitude: '',
+  address: '',
+  images: [],
+  website: '',
+  prePhoneNumber: '',
+};
+
 describe('transport', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -221,6 +238,24 @@ describe('transport', () => {
           isSeller: 0,
         }),
     ],
+    [
+      'updateAd',
+      (a) =>
+        a.updateAd(1, {
+          cityId: 1,
+          title: '',
+          description: '',
+          hasChat: 0,
+          address: '',
+          latitude: '',
+          longitude: '',
+          mobile: '',
+          attributes: [],
+          images: [],
+        }),
+    ],
+    ['storeShop', (a) => a.storeShop(shop)],
+    ['updateShop', (a) => a.updateShop(1, shop)],
   ])('%s keeps waiting past 30 seconds', async (_, call) => {
     vi.useFakeTimers();
     const { http, api: client, answer } = hanging();
