@@ -60,6 +60,8 @@ describe('the ad', () => {
       'rgba(0, 0, 0, 0.4)',
       'rgba(0, 0, 0, 0.4)',
     ]);
+    // 8 × 8, with 10 above and 4 on the right.
+    expect(dots()[0]).toHaveStyle({ width: '8px', height: '8px', margin: '10px 4px 0px 0px' });
     expect(layer().getByText('خانه ۱۲۰ متری')).toBeInTheDocument();
     expect(layer().getByText('ZM-۱۰۱')).toBeInTheDocument();
     expect(layer().getByText('تهران، نیاوران')).toBeInTheDocument();

@@ -38,6 +38,8 @@ describe('GalleryPage', () => {
     act(() => openGallery(2, pictures(3)));
     expect(activeSlide()).toBe(2);
     expect(dots()).toEqual([GREY, GREY, WHITE]);
+    const dot = topLayer().querySelector<HTMLElement>('[data-testid="page-dots"] span')!;
+    expect(dot).toHaveStyle({ width: '8px', height: '8px', margin: '10px 2px' });
     act(() => swiper().slideTo(0));
     expect(dots()).toEqual([WHITE, GREY, GREY]);
   });
