@@ -181,7 +181,15 @@ describe('ShopInfoPage', () => {
       initialCamera: { latitude: 35.7, longitude: 51.4, zoom: 14, bearing: 0, tilt: 0 },
       markers: [{ id: '1', latitude: 35.7, longitude: 51.4 }],
     });
-    expect(screen.getAllByRole('img', { name: /^عکس / })).toHaveLength(2);
+    const photos = screen.getAllByRole('img', { name: /^عکس / });
+    expect(photos).toHaveLength(2);
+    // A third of the screen wide, 3 % of it on either side, rounded 10 on light grey 0xFFE0E0E0.
+    expect(photos[0].parentElement).toHaveStyle({
+      width: '33vw',
+      margin: '0px 3vw',
+      borderRadius: '10px',
+      background: 'rgb(224, 224, 224)',
+    });
   });
 
   it.each<[string, Partial<Shop>, (string | undefined)[][]]>([
