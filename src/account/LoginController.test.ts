@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
 import type { HttpReply } from '../api/http';
-import { GENERIC_ERROR_TEXT } from '../api/pipeline';
 import { session } from '../api/session';
 import { held, jsonReply } from '../api/testing';
 import { Navigator } from '../app/navigation/Navigator';
 import { container } from '../app/services';
-import { NETWORK_TEXT } from '../common/failureText';
 import { LoginController } from './LoginController';
 import { MyAccountController } from './MyAccountController';
 import { freshApp, rootStack, type Respond } from './testing';
@@ -57,10 +55,10 @@ describe('LoginController.sendCode', () => {
   // prettier-ignore
   it.each<[string, () => HttpReply | Promise<HttpReply>, string[]]>([
     ['an error status with entries', () => jsonReply(422, { errorMessage: ['شماره معتبر نیست.'] }), ['message:شماره معتبر نیست.']],
-    ['a 401 with no entries', () => jsonReply(401, { errorMessage: [] }), [`message:${GENERIC_ERROR_TEXT}`]],
+    ['a 401 with no entries', () => jsonReply(401, { errorMessage: [] }), ['message:لطفا دوباره تلاش کنید.']],
     ['a body status other than 200', () => jsonReply(200, { status: 500 }), []],
-    ['no connection', () => Promise.reject(new TypeError('fetch failed')), [`message:${NETWORK_TEXT}`]],
-    ['an unreadable body', () => jsonReply(200, '<html>'), [`message:${GENERIC_ERROR_TEXT}`]],
+    ['no connection', () => Promise.reject(new TypeError('fetch failed')), ['message:ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.']],
+    ['an unreadable body', () => jsonReply(200, '<html>'), ['message:لطفا دوباره تلاش کنید.']],
   ])('%s closes the spinner, keeps the number and stays', async (_, answer, dialogs) => {
     const { login } = await setUp(answer);
     login.setMobile('09121234567');
@@ -121,8 +119,8 @@ describe('LoginController.verifyCode', () => {
     ['a wrong code', () => jsonReply(422, { errorMessage: ['کد وارد شده صحیح نیست.'] }), ['message:کد وارد شده صحیح نیست.']],
     ['an error with no entries', () => jsonReply(422, { errorMessage: [] }), []],
     ['a body status other than 200', () => jsonReply(200, { data: 'x', status: 401 }), []],
-    ['a success without a token', () => jsonReply(200, { status: 200 }), [`message:${GENERIC_ERROR_TEXT}`]],
-    ['no connection', () => Promise.reject(new TypeError('fetch failed')), [`message:${NETWORK_TEXT}`]],
+    ['a success without a token', () => jsonReply(200, { status: 200 }), ['message:لطفا دوباره تلاش کنید.']],
+    ['no connection', () => Promise.reject(new TypeError('fetch failed')), ['message:ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.']],
   ])('%s stores nothing and keeps the typed texts', async (_, answer, dialogs) => {
     const { login } = await setUp(answer);
     void tab.push('code page');

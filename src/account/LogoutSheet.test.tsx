@@ -8,7 +8,7 @@ import { RtlProvider } from '../app/RtlProvider';
 import { container, rootNavigator } from '../app/services';
 import { Common } from '../common/Common';
 import { snackbar } from '../common/snackbar';
-import { LOGGED_OUT_TEXT, LogoutSheet } from './LogoutSheet';
+import { LogoutSheet } from './LogoutSheet';
 import { MyAccountController } from './MyAccountController';
 import { freshApp, rootStack, storeLogin, type Respond } from './testing';
 
@@ -36,7 +36,7 @@ describe('LogoutSheet', () => {
   it('a confirmed logout closes the sheet and shows the snackbar', async () => {
     await openSheet(() => jsonReply(200, { status: 200 }));
     await waitFor(() => expect(rootStack()).toEqual([]));
-    expect(snackbar.text).toBe(LOGGED_OUT_TEXT);
+    expect(snackbar.text).toBe('از حساب کاربری خود خارج شده اید.');
     expect(session.registered).toBe(false);
   });
 

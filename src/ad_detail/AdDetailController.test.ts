@@ -5,10 +5,9 @@ import { fakeApi } from '../api/testing';
 import { storeLogin } from '../account/testing';
 import { Navigator, ownEntry } from '../app/navigation/Navigator';
 import { Common } from '../common/Common';
-import { NETWORK_TEXT } from '../common/failureText';
 import { ApiError } from '../api/errors';
 import type { AdFeeObservationReply } from '../records';
-import { AdDetailController, BOOKMARK_GATE, CONTACT_GATE } from './AdDetailController';
+import { AdDetailController } from './AdDetailController';
 import { detailReply, liveAd } from './testing';
 
 const handOff = { open: vi.fn((_data: unknown) => true), cancel: vi.fn() };
@@ -164,7 +163,7 @@ describe('the contact check', () => {
       async () => {
         throw new ApiError('network');
       },
-      [NETWORK_TEXT],
+      ['ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.'],
     ],
   ])('%s opens no sheet and ends the check', async (_, answer, said) => {
     const controller = await loaded();
@@ -216,8 +215,11 @@ describe('the login gate', () => {
       expect(await controller.checkContactInfo(nav)).toBe(false);
       await controller.toggleBookmark(nav);
       expect(pushedPages()).toEqual([
-        [CONTACT_GATE.title, CONTACT_GATE.message],
-        [BOOKMARK_GATE.title, BOOKMARK_GATE.message],
+        ['مشاهده شماره تماس', 'برای نمایش اطلاعات تماس آگهی دهنده وارد حساب کاربری شوید.'],
+        [
+          'نشان کردن',
+          'برای استفاده از امکانات برنامه وارد حساب کاربری شوید. در این صورت نشان های شما در حساب شما ذخیره خواهد شد.',
+        ],
       ]);
       expect(calls).toEqual([]);
       expect(controller.busy).toBe(false);
@@ -331,7 +333,7 @@ describe('buying the viewing package', () => {
       async () => {
         throw new ApiError('network');
       },
-      [NETWORK_TEXT],
+      ['ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.'],
     ],
   ])('%s gives back the reserved window and keeps the page', async (_, answer, said) => {
     const controller = await loaded();

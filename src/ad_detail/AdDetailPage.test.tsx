@@ -1,23 +1,22 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
 import { clearSession } from '../api/session';
 import { storeLogin } from '../account/testing';
 import { rootNavigator } from '../app/services';
 import { maps, resetMaps } from '../places/fakeMap';
 import type { Ad, AdDetailReply, AdFeeObservationReply } from '../records';
-import { NO_CHAT_TEXT, OWN_AD_TEXT, CONTACT_TEXT } from './ActionBar';
-import { EXPIRED_TEXT } from './adDetailText';
 import { daysFromNow, detailApp, detailReply, liveAd, open, routeNames, topLayer } from './testing';
 
 vi.mock('../platform/map/MapView', async () => await import('../places/fakeMap'));
 
-afterEach(async () => {
+async function tidy() {
   cleanup();
   setApiFactory();
   resetMaps();
   await clearSession();
-});
+}
+afterEach(tidy);
 
 /** Opens the detail page of an ad answered with `reply` and waits for it to show. */
 async function showAd(reply: AdDetailReply | Ad, more: Parameters<typeof detailApp>[0] = {}) {
@@ -26,6 +25,13 @@ async function showAd(reply: AdDetailReply | Ad, more: Parameters<typeof detailA
   open('/adsDetail', answer.data?.id ?? 57);
   await screen.findByText('مشاهده آگهی');
 }
+
+// The first page drawn in a file pays once for every style it builds and for code that has not
+// run yet; drawing it here keeps that out of the time of the first test.
+beforeAll(async () => {
+  await showAd(liveAd());
+  await tidy();
+});
 
 const layer = () => within(topLayer());
 const dots = () => [...topLayer().querySelectorAll('[data-testid="page-dots"] span')];
@@ -48,7 +54,14 @@ describe('the ad', () => {
       }),
     );
     expect(topLayer().querySelectorAll('.swiper-slide')).toHaveLength(3);
-    expect(dots().map((d) => d.hasAttribute('data-current'))).toEqual([true, false, false]);
+    // The dot of the picture shown is black at 0.9, the others black at 0.4.
+    expect(dots().map((d) => getComputedStyle(d).backgroundColor)).toEqual([
+      'rgba(0, 0, 0, 0.9)',
+      'rgba(0, 0, 0, 0.4)',
+      'rgba(0, 0, 0, 0.4)',
+    ]);
+    // 8 × 8, with 10 above and 4 on the right.
+    expect(dots()[0]).toHaveStyle({ width: '8px', height: '8px', margin: '10px 4px 0px 0px' });
     expect(layer().getByText('خانه ۱۲۰ متری')).toBeInTheDocument();
     expect(layer().getByText('ZM-۱۰۱')).toBeInTheDocument();
     expect(layer().getByText('تهران، نیاوران')).toBeInTheDocument();
@@ -61,7 +74,7 @@ describe('the ad', () => {
     ).toEqual(['قیمت۱,۵۰۰,۰۰۰', 'متراژ۱۲۰', 'اتاق۲ خواب']);
     expect(bookmark()).toBeInTheDocument();
     expect(layer().getByRole('button', { name: 'اشتراک گذاری' })).toBeInTheDocument();
-    expect(layer().getByRole('button', { name: CONTACT_TEXT })).toBeInTheDocument();
+    expect(layer().getByRole('button', { name: 'اطلاعات تماس' })).toBeInTheDocument();
     expect(layer().getByRole('button', { name: 'چت' })).toBeInTheDocument();
   });
 
@@ -83,22 +96,23 @@ describe('the ad', () => {
   });
 
   it.each([
-    ['live but half an hour from its end', 1, 0.5 / 24, EXPIRED_TEXT, true],
-    ['rejected and past its end: expiry first', 2, -1, EXPIRED_TEXT, false],
+    ['live but half an hour from its end', 1, 0.5 / 24, 'این آگهی منقضی شده است .', true],
+    ['rejected and past its end: expiry first', 2, -1, 'این آگهی منقضی شده است .', false],
     ['inactive', 0, 30, 'این آگهی غیر فعال می باشد.', false],
     ['rejected', 2, 30, 'این آگهی رد شده است.', false],
     ['deleted', 3, 30, 'این آگهی حذف شده است.', false],
   ])('%s: the status line, bar actions %s', async (_, active, days, line, actions) => {
     await showAd(liveAd({ active, endDate: daysFromNow(days) }));
     expect(layer().getByText(line)).toBeInTheDocument();
-    expect(layer().queryByRole('button', { name: CONTACT_TEXT })).toBeNull();
+    expect(layer().queryByRole('button', { name: 'اطلاعات تماس' })).toBeNull();
     expect(bookmark() !== null).toBe(actions);
   });
 
   it.each([
-    ['the owner', { ownerOfAd: 1 }, {}, [CONTACT_TEXT, OWN_AD_TEXT]],
-    ['no chat', {}, { hasChat: 0 }, [CONTACT_TEXT, NO_CHAT_TEXT]],
+    ['the owner', { ownerOfAd: 1 }, {}, ['اطلاعات تماس', 'آگهی شما می باشد.']],
+    ['no chat', {}, { hasChat: 0 }, ['اطلاعات تماس', 'آگهی چت ندارد.']],
     ['no number offered', {}, { showMobile: 0 }, ['چت']],
+    ['a status the bar does not know', {}, { active: 7 }, []],
   ])('the bottom bar for %s', async (_, reply, ad, shown) => {
     await showAd(detailReply(liveAd(ad), reply));
     const bar = topLayer().querySelector('footer')!;
@@ -116,6 +130,7 @@ describe('the ad', () => {
   it.each([
     ['both coordinates', '35.7', '51.4', true],
     ['a latitude alone', '35.7', undefined, false],
+    ['a longitude alone', undefined, '51.4', false],
     ['a coordinate that is not a number', '35,7', '51.4', false],
   ])('the map with %s', async (_, latitude, longitude, shown) => {
     await showAd(liveAd({ latitude, longitude }));
@@ -194,7 +209,7 @@ describe('the contact sheet', () => {
       checkAdFeeObservation: async () => refused({ id: 9, price: '30000', duration: '30' }),
       buyMembership,
     });
-    fireEvent.click(layer().getByRole('button', { name: CONTACT_TEXT }));
+    fireEvent.click(layer().getByRole('button', { name: 'اطلاعات تماس' }));
     const shown = await sheet();
     expect(shown.getByText('بسته تهیه کنید.')).toBeInTheDocument();
     expect(shown.getByText('هزینه ۳۰ روز مشاهده آگهی ۳۰,۰۰۰ تومان')).toBeInTheDocument();
@@ -205,7 +220,7 @@ describe('the contact sheet', () => {
 
   it('a refusal without a package shows only the reason; "انصراف" is not offered', async () => {
     await showAd(liveAd(), { checkAdFeeObservation: async () => refused() });
-    fireEvent.click(layer().getByRole('button', { name: CONTACT_TEXT }));
+    fireEvent.click(layer().getByRole('button', { name: 'اطلاعات تماس' }));
     const shown = await sheet();
     expect(shown.getByText('بسته تهیه کنید.')).toBeInTheDocument();
     expect(shown.queryByRole('button', { name: 'خرید' })).toBeNull();
@@ -216,7 +231,7 @@ describe('the contact sheet', () => {
     await showAd(liveAd(), {
       checkAdFeeObservation: async () => ({ status: 200, data: '+98 912-111 (x) 2233' }),
     });
-    fireEvent.click(layer().getByRole('button', { name: CONTACT_TEXT }));
+    fireEvent.click(layer().getByRole('button', { name: 'اطلاعات تماس' }));
     const shown = await sheet();
     const call = shown.getByRole('link', { name: /تماس با/ });
     expect(call).toHaveAttribute('href', 'tel:+989121112233');
@@ -230,7 +245,7 @@ describe('the contact sheet', () => {
   it('a double tap sends one check and opens one sheet', async () => {
     const check = vi.fn(async () => ({ status: 200, data: '0912' }));
     await showAd(liveAd(), { checkAdFeeObservation: check });
-    const button = layer().getByRole('button', { name: CONTACT_TEXT });
+    const button = layer().getByRole('button', { name: 'اطلاعات تماس' });
     fireEvent.click(button);
     fireEvent.click(button);
     await screen.findByRole('presentation');

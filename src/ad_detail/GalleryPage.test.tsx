@@ -14,26 +14,34 @@ afterEach(() => {
 const pictures = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ url: `https://pics.example/${i + 1}.jpg` }));
 
+// The dot of the picture shown is white, the others grey 0xff656565, as drawn.
+const WHITE = 'rgb(255, 255, 255)';
+const GREY = 'rgb(101, 101, 101)';
 const dots = () =>
-  [...topLayer().querySelectorAll('[data-testid="page-dots"] span')].map((d) =>
-    d.hasAttribute('data-current'),
+  [...topLayer().querySelectorAll('[data-testid="page-dots"] span')].map(
+    (d) => getComputedStyle(d).backgroundColor,
   );
 const activeSlide = () =>
   [...topLayer().querySelectorAll('.swiper-slide')].findIndex((s) =>
     s.classList.contains('swiper-slide-active'),
   );
 const swiper = () =>
-  (topLayer().querySelector('.swiper') as HTMLElement & { swiper: { slideTo(i: number): void } })
-    .swiper;
+  (
+    topLayer().querySelector('.swiper') as HTMLElement & {
+      swiper: { slideTo(i: number): void; params: { zoom: unknown } };
+    }
+  ).swiper;
 
 describe('GalleryPage', () => {
   it('opens on the given picture with its dot white, and a swipe moves the dot', () => {
     detailApp({});
     act(() => openGallery(2, pictures(3)));
     expect(activeSlide()).toBe(2);
-    expect(dots()).toEqual([false, false, true]);
+    expect(dots()).toEqual([GREY, GREY, WHITE]);
+    const dot = topLayer().querySelector<HTMLElement>('[data-testid="page-dots"] span')!;
+    expect(dot).toHaveStyle({ width: '8px', height: '8px', margin: '10px 2px' });
     act(() => swiper().slideTo(0));
-    expect(dots()).toEqual([true, false, false]);
+    expect(dots()).toEqual([WHITE, GREY, GREY]);
   });
 
   it('a single picture has no dot row', () => {
@@ -51,7 +59,7 @@ describe('GalleryPage', () => {
     expect(routeNames()).toEqual(['/homePage']);
     act(() => openGallery(0, pictures(2)));
     expect(activeSlide()).toBe(0);
-    expect(dots()).toEqual([true, false]);
+    expect(dots()).toEqual([WHITE, GREY]);
     act(() => void rootNavigator.pop());
   });
 
@@ -67,6 +75,7 @@ describe('GalleryPage', () => {
     fireEvent.load(img);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(img.parentElement).toHaveAttribute('data-swiper-zoom', '4');
+    expect(swiper().params.zoom).toMatchObject({ minRatio: 0.8 });
   });
 });
 

@@ -3,7 +3,7 @@ import { ApiClient } from './ApiClient';
 import { configureApi } from './config';
 import { ApiError } from './errors';
 import type { HttpReply, HttpRequest } from './http';
-import { GENERIC_ERROR_TEXT } from './pipeline';
+import type { ShopInput } from './operations/agencies';
 import { clearSession, session } from './session';
 import { FakeHttpClient, jsonReply } from './testing';
 
@@ -57,12 +57,12 @@ describe('reply rules', () => {
     ['authenticated 200 whatever the body status', authenticated, jsonReply(200, { status: 422 }), { status: 422 }, [], loggedIn],
     ['authenticated 401', authenticated, jsonReply(401, { errorMessage: ['x'] }), undefined, ['unauthorized(registered=true)'], cleared],
     ['authenticated 500, two entries', authenticated, jsonReply(500, { errorMessage: ['اول', 'دوم'] }), undefined, ['message:اولدوم'], loggedIn],
-    ['authenticated 422, empty list', authenticated, jsonReply(422, { errorMessage: [] }), undefined, [`message:${GENERIC_ERROR_TEXT}`], loggedIn],
-    ['authenticated 422, no list', authenticated, jsonReply(422, { status: 422 }), undefined, [`message:${GENERIC_ERROR_TEXT}`], loggedIn],
-    ['authenticated 422, not JSON', authenticated, jsonReply(422, '<html>'), undefined, [`message:${GENERIC_ERROR_TEXT}`], loggedIn],
+    ['authenticated 422, empty list', authenticated, jsonReply(422, { errorMessage: [] }), undefined, ['message:لطفا دوباره تلاش کنید.'], loggedIn],
+    ['authenticated 422, no list', authenticated, jsonReply(422, { status: 422 }), undefined, ['message:لطفا دوباره تلاش کنید.'], loggedIn],
+    ['authenticated 422, not JSON', authenticated, jsonReply(422, '<html>'), undefined, ['message:لطفا دوباره تلاش کنید.'], loggedIn],
     ['authenticated 400, one text', authenticated, jsonReply(400, { errorMessage: 'یک متن' }), undefined, ['message:یک متن'], loggedIn],
-    ['authenticated 400, empty text', authenticated, jsonReply(400, { errorMessage: '' }), undefined, [`message:${GENERIC_ERROR_TEXT}`], loggedIn],
-    ['login 401', login, jsonReply(401, { errorMessage: [] }), undefined, [`message:${GENERIC_ERROR_TEXT}`], loggedIn],
+    ['authenticated 400, empty text', authenticated, jsonReply(400, { errorMessage: '' }), undefined, ['message:لطفا دوباره تلاش کنید.'], loggedIn],
+    ['login 401', login, jsonReply(401, { errorMessage: [] }), undefined, ['message:لطفا دوباره تلاش کنید.'], loggedIn],
     ['login 422 with entries', login, jsonReply(422, { errorMessage: ['شماره'] }), undefined, ['message:شماره'], loggedIn],
     ['verify 400, no entries', verify, jsonReply(400, {}), undefined, ['closeTop'], loggedIn],
     ['verify 400, one entry', verify, jsonReply(400, { errorMessage: ['کد اشتباه'] }), undefined, ['closeTop', 'message:کد اشتباه'], loggedIn],
@@ -70,7 +70,7 @@ describe('reply rules', () => {
     ['home page 500, no entries', homePage, jsonReply(500, { errorMessage: [] }), undefined, [], loggedIn],
     ['home page 401 with entries', homePage, jsonReply(401, { errorMessage: ['x'] }), undefined, ['message:x'], loggedIn],
     ['contact check 403 with entries', contactCheck, jsonReply(403, { status: 403, errorMessage: ['a', 'b'] }), { status: 403, errorMessage: ['a', 'b'] }, [], loggedIn],
-    ['contact check 403, empty list', contactCheck, jsonReply(403, { errorMessage: [] }), undefined, [`message:${GENERIC_ERROR_TEXT}`], loggedIn],
+    ['contact check 403, empty list', contactCheck, jsonReply(403, { errorMessage: [] }), undefined, ['message:لطفا دوباره تلاش کنید.'], loggedIn],
     ['contact check 401', contactCheck, jsonReply(401, {}), undefined, ['unauthorized(registered=true)'], cleared],
     ['logout 200, body status 401', logout, jsonReply(200, { status: 401 }), { status: 401 }, ['unauthorized(registered=true)'], cleared],
     ['logout 200', logout, jsonReply(200, { status: 200 }), { status: 200 }, [], loggedIn],
@@ -161,6 +161,22 @@ describe('401 from several calls at once', () => {
   });
 });
 
+const shop: ShopInput = {
+  cityId: 1,
+  title: '',
+  description: '',
+  ownerFirstName: '',
+  ownerLastName: '',
+  ownerNationalCode: '',
+  phone: '',
+  latitude: '',
+  longitude: '',
+  address: '',
+  images: [],
+  website: '',
+  prePhoneNumber: '',
+};
+
 describe('transport', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -181,12 +197,17 @@ describe('transport', () => {
   it('fails with a time-out after 30 seconds; a late reply changes nothing', async () => {
     vi.useFakeTimers();
     const { http, api: client, answer } = hanging();
-    const result = client.fetchMyAds(1).catch((error: unknown) => error);
-    // Literal times, so a changed limit fails here: not aborted at 29,999 ms, a time-out at 30,000.
+    let outcome: unknown = 'still waiting';
+    void client.fetchMyAds(1).then(
+      (reply) => (outcome = reply),
+      (error: unknown) => (outcome = error),
+    );
+    // Literal times, and the outcome read rather than awaited, so a changed limit fails on these
+    // lines: still waiting and not aborted at 29,999 ms, a time-out at 30,000.
     await vi.advanceTimersByTimeAsync(29_999);
-    expect(http.last.signal?.aborted).toBe(false);
+    expect([outcome, http.last.signal?.aborted]).toEqual(['still waiting', false]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await result).toMatchObject({ name: 'ApiError', kind: 'timeout' });
+    expect(outcome).toMatchObject({ name: 'ApiError', kind: 'timeout' });
     expect(http.last.signal?.aborted).toBe(true);
     answer(jsonReply(500, { errorMessage: ['late'] }));
     await vi.advanceTimersByTimeAsync(0);
@@ -217,6 +238,24 @@ describe('transport', () => {
           isSeller: 0,
         }),
     ],
+    [
+      'updateAd',
+      (a) =>
+        a.updateAd(1, {
+          cityId: 1,
+          title: '',
+          description: '',
+          hasChat: 0,
+          address: '',
+          latitude: '',
+          longitude: '',
+          mobile: '',
+          attributes: [],
+          images: [],
+        }),
+    ],
+    ['storeShop', (a) => a.storeShop(shop)],
+    ['updateShop', (a) => a.updateShop(1, shop)],
   ])('%s keeps waiting past 30 seconds', async (_, call) => {
     vi.useFakeTimers();
     const { http, api: client, answer } = hanging();

@@ -5,7 +5,6 @@ import { Navigator } from '../app/navigation/Navigator';
 import { NavigatorView } from '../app/navigation/NavigatorView';
 import { container } from '../app/services';
 import { ApplicantListController } from './ApplicantListController';
-import { NO_ADS_TEXT } from './EmptyAdsText';
 import { HomePage } from './HomePage';
 import { AdServerStub, adPage } from './testing';
 
@@ -40,13 +39,13 @@ describe('HomePage', () => {
     await server.reply(adPage(1, 1, 3));
     expect(tiles()).toEqual(['ثبت ملک', 'ثبت درخواست', 'مشاهده ملک', 'مشاهده درخواست']);
     expect(document.querySelectorAll('[data-ad-card]')).toHaveLength(3);
-    expect(screen.queryByText(NO_ADS_TEXT)).toBeNull();
+    expect(screen.queryByText('آگهی فعالی در حال حاضر وجود ندارد.')).toBeNull();
   });
 
   it('an empty first page shows the tiles and the no-ads text', async () => {
     await server.reply(adPage(1, 1, 0));
     expect(tiles()).toHaveLength(4);
-    expect(screen.getByText(NO_ADS_TEXT)).toBeInTheDocument();
+    expect(screen.getByText('آگهی فعالی در حال حاضر وجود ندارد.')).toBeInTheDocument();
   });
 
   it('a failed first page keeps the tiles and offers a retry', async () => {

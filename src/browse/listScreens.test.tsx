@@ -9,7 +9,7 @@ import { container } from '../app/services';
 import type { Place } from '../records';
 import { ApplicantListController } from './ApplicantListController';
 import { ApplicantListPage } from './ApplicantListPage';
-import { EmptyAdsText, NO_ADS_TEXT } from './EmptyAdsText';
+import { EmptyAdsText } from './EmptyAdsText';
 import { applyCityChoice, cityLabel, filterChipLabel } from './listActions';
 import { SupplierListController } from './SupplierListController';
 import { SupplierListPage } from './SupplierListPage';
@@ -86,7 +86,7 @@ describe('list screens', () => {
     expect(document.querySelectorAll('[data-ad-card]')).toHaveLength(2);
     void list.reload();
     await server.reply(adPage(1, 1, 0));
-    expect(screen.getByText(NO_ADS_TEXT)).toBeInTheDocument();
+    expect(screen.getByText('آگهی فعالی در حال حاضر وجود ندارد.')).toBeInTheDocument();
     expect(screen.queryByText('عکس دار')).toBeNull();
   });
 
@@ -147,5 +147,8 @@ describe('list screens', () => {
 
 it('the empty text is black, 14, centred', () => {
   render(<EmptyAdsText />);
-  expect(screen.getByText(NO_ADS_TEXT)).toHaveStyle({ fontSize: '14px', textAlign: 'center' });
+  expect(screen.getByText('آگهی فعالی در حال حاضر وجود ندارد.')).toHaveStyle({
+    fontSize: '14px',
+    textAlign: 'center',
+  });
 });

@@ -6,7 +6,6 @@ import { ownEntry, type Navigator, type OwnEntry } from '../app/navigation/Navig
 import type { Ad } from '../records';
 import { AdChatController } from './AdChatController';
 import { LoginRequiredPage } from '../account/screens';
-import { CHAT_LOGIN_MESSAGE, CHAT_LOGIN_TITLE } from './links';
 import { AdChatPage, ChatNamePage } from './screens';
 import { ChatServerStub, freshRoot, logIn, pageNavigator, settle } from './testing';
 
@@ -56,7 +55,7 @@ describe('AdChatController.startChat', () => {
   ])('%s gets the login-required page of the chat and no request', async (_, store) => {
     await store();
     await chat.startChat(nav, ad);
-    expect(pagesAbove()).toEqual([`login:${CHAT_LOGIN_TITLE}:${CHAT_LOGIN_MESSAGE}`]);
+    expect(pagesAbove()).toEqual(['login:چت:برای چت باید وارد حساب کاربری شوید.']);
     expect(server.calls).toEqual([]);
   });
 

@@ -180,7 +180,7 @@ describe('chat about an ad', () => {
     fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
     expect(await screen.findByText('حداقل 5 کاراکتر وارد کنید')).toBeInTheDocument();
     expect(server.waiting).toEqual([]);
-    fireEvent.change(name, { target: { value: ' سارا جعفری ' } });
+    fireEvent.change(name, { target: { value: ' مریمی ' } });
     fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
     await answer('setChatName', { status: 200 });
 
@@ -201,7 +201,7 @@ describe('chat about an ad', () => {
       'createFirstChat',
       'fetchChatMessages',
     ]);
-    expect(server.calls[1].args).toEqual([' سارا جعفری ']);
+    expect(server.calls[1].args).toEqual([' مریمی ']);
     expect(chat.chatId).toBe(3);
   });
 });

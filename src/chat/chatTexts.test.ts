@@ -45,7 +45,10 @@ describe('chat texts', () => {
   it.each([
     ['', 'نام را وارد کنید'],
     ['   ', 'نام را وارد کنید'],
+    ['سارا', 'حداقل 5 کاراکتر وارد کنید'],
     ['  سارا  ', 'حداقل 5 کاراکتر وارد کنید'],
+    ['مریمی', undefined],
+    ['  مریمی  ', undefined],
     ['سارا ج', undefined],
     [' مریم احمدی ', undefined],
   ])('the chat name %j is judged %j', (name, error) => {

@@ -49,6 +49,7 @@ export const MyAdsPage = observer(function MyAdsPage() {
           renderItem={(ad) => <MyAdCard ad={ad} onOpen={openManagement} onPay={openFee} />}
           empty={<EmptyListText text={NO_MY_ADS_TEXT} />}
           onRefresh={() => void controller.refresh()}
+          emptyPulls={false}
         />
       </div>
     </div>

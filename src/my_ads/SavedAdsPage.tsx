@@ -40,6 +40,7 @@ export const SavedAdsPage = observer(function SavedAdsPage({
           }
           empty={<EmptyListText text={emptyText} />}
           onRefresh={() => void controller.refresh()}
+          emptyPulls={false}
         />
       </div>
     </div>

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { HOUR, NOW, serverText } from '../common/text/testClock';
 import { AdStatus, type Ad } from '../records';
 import { rowsOf, statusLineOf } from './managementStatus';
-import { GREEN, NAVY, ORANGE } from './cardStatus';
+
+const ORANGE = '#dc923e';
+const GREEN = '#55992c';
+const NAVY = '#1a237e';
 
 const past = serverText(-2 * HOUR);
 const later = serverText(48 * HOUR);

@@ -11,9 +11,9 @@ import { container, rootNavigator } from '../app/services';
 import { EditAdController } from '../posting/EditAdController';
 import { AdKind, AdSchema, AdStatus, type Ad } from '../records';
 import { AdManagementPage } from './AdManagementPage';
-import { BookmarksPage, NO_BOOKMARKS_TEXT } from './BookmarksPage';
+import { BookmarksPage } from './BookmarksPage';
 import { MyAdsPage } from './MyAdsPage';
-import { NO_RECENT_TEXT, RecentlySeenPage } from './RecentlySeenPage';
+import { RecentlySeenPage } from './RecentlySeenPage';
 
 const v1 = (request: HttpRequest) => request.url.replace(/^.*\/api/, '');
 const page = (data: Ad[]) => ({ data, currentPage: 1, lastPage: 1, status: 200 });
@@ -82,6 +82,15 @@ async function backOnMyAds() {
   await act(() => new Promise((r) => setTimeout(r, 0)));
 }
 
+/** A finger pulling the screen down from the top at `element`, then a moment for the reply. */
+async function pullDown(element: HTMLElement) {
+  fireEvent.touchStart(element, { touches: [{ clientX: 100, clientY: 100 }] });
+  fireEvent.touchMove(element, { touches: [{ clientX: 100, clientY: 150 }] });
+  fireEvent.touchMove(element, { touches: [{ clientX: 100, clientY: 400 }] });
+  fireEvent.touchEnd(element, { touches: [] });
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+}
+
 async function openMyAds() {
   act(() => void openRoute('/myAds'));
   await screen.findByText('آگهی های من');
@@ -112,10 +121,17 @@ describe('my ads', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
-  it('an empty list says so', async () => {
+  it('an empty list says so, and its text cannot be pulled to refresh', async () => {
     lists.posts = [];
     act(() => void openRoute('/myAds'));
-    expect(await screen.findByText('آگهی ای تا به حال ثبت نشده است.')).toBeInTheDocument();
+    await pullDown(await screen.findByText('آگهی ای تا به حال ثبت نشده است.'));
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  it('a list with ads is pulled to refresh', async () => {
+    await openMyAds();
+    await pullDown(card(1));
+    expect(listRequests()).toHaveLength(2);
   });
 
   it('leaving the management page by back reloads page 1 once', async () => {
@@ -213,11 +229,12 @@ describe('saved lists', () => {
     ]);
   });
 
-  it.each<[RouteName, string]>([
-    ['/bookmarks', NO_BOOKMARKS_TEXT],
-    ['/recently', NO_RECENT_TEXT],
-  ])('%s empty says "%s"', async (route, text) => {
+  it.each<[RouteName, string, string]>([
+    ['/bookmarks', 'bookmarks', 'آگهی ای را تا به حال نشان نکرده اید. '],
+    ['/recently', 'recent-seen', 'اخیرا از آگهی ای بازدید نداشته اید!'],
+  ])('%s empty says its text, which cannot be pulled to refresh', async (route, list, text) => {
     act(() => void openRoute(route));
-    expect(await screen.findByText(text, { normalizer: (s) => s })).toBeInTheDocument();
+    await pullDown(await screen.findByText(text, { normalizer: (s) => s }));
+    expect(http.requests.filter((r) => r.url.includes(`/my-account/${list}?`))).toHaveLength(1);
   });
 });

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
 import { ApiError } from '../api/errors';
-import { GENERIC_ERROR_TEXT } from '../api/pipeline';
 import { fakeApi } from '../api/testing';
 import { rootStack } from '../account/testing';
-import { NETWORK_TEXT } from '../common/failureText';
 import type { AdFeeListReply, PaymentReply } from '../records/fees';
 import { AdFeeSelectController } from './AdFeeSelectController';
 import { fakeBankWindow, freshAppPerTest, SITE } from './testing';
@@ -86,8 +84,8 @@ describe('AdFeeSelectController.payFee', () => {
   it.each<[string, () => Promise<PaymentReply | undefined>, string[]]>([
     ['a refused payment', async () => ({ status: 422 }), []],
     ['no reply (the client told the user)', async () => undefined, []],
-    ['no connection', () => Promise.reject(new ApiError('network')), [`message:${NETWORK_TEXT}`]],
-    ['a reference that is not a plain token', async () => ({ status: 200, data: 'x?y=1' }), [`message:${GENERIC_ERROR_TEXT}`]],
+    ['no connection', () => Promise.reject(new ApiError('network')), ['message:ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.']],
+    ['a reference that is not a plain token', async () => ({ status: 200, data: 'x?y=1' }), ['message:لطفا دوباره تلاش کنید.']],
   ])('%s opens nothing and keeps the screen and its choice', async (_, pay, dialogs) => {
     const bank = fakeBankWindow();
     const { controller } = controllerWith(listed, pay);

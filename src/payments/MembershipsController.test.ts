@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
 import { ApiError } from '../api/errors';
-import { GENERIC_ERROR_TEXT } from '../api/pipeline';
 import { fakeApi } from '../api/testing';
-import { TIMEOUT_TEXT } from '../common/failureText';
 import type { PaymentReply } from '../records/fees';
 import { rootStack } from '../account/testing';
 import { MembershipsController } from './MembershipsController';
@@ -83,10 +81,10 @@ describe('MembershipsController.buyPackage', () => {
   it.each<[string, () => Promise<PaymentReply | undefined>, string[]]>([
     ['a refused purchase', async () => ({ status: 422, errorMessage: ['x'] }), []],
     ['no reply (the client told the user)', async () => undefined, []],
-    ['a time-out', () => Promise.reject(new ApiError('timeout')), [`message:${TIMEOUT_TEXT}`]],
+    ['a time-out', () => Promise.reject(new ApiError('timeout')), ['message:پاسخی از سرور دریافت نشد. لطفا دوباره تلاش کنید.']],
     ['no stored login', () => Promise.reject(new ApiError('noToken')), ['/unAuthorized']],
-    ['a reference that is not a plain token', async () => ({ status: 200, data: '../admin' }), [`message:${GENERIC_ERROR_TEXT}`]],
-    ['a success without a reference', async () => ({ status: 200 }), [`message:${GENERIC_ERROR_TEXT}`]],
+    ['a reference that is not a plain token', async () => ({ status: 200, data: '../admin' }), ['message:لطفا دوباره تلاش کنید.']],
+    ['a success without a reference', async () => ({ status: 200 }), ['message:لطفا دوباره تلاش کنید.']],
   ])('%s opens nothing and leaves the list shown', async (_, answer, dialogs) => {
     const bank = fakeBankWindow();
     const controller = await loaded(answer);

@@ -6,8 +6,8 @@ import { jsonReply } from '../api/testing';
 import { openRoute, registerRoutes } from '../app/navigation/router';
 import { rootNavigator } from '../app/services';
 import { freshApp, storeLogin } from '../account/testing';
-import { MembershipsPage, NO_PACKAGES_TEXT } from './MembershipsPage';
-import { MyMembershipsPage, NO_MEMBERSHIPS_TEXT } from './MyMembershipsPage';
+import { MembershipsPage } from './MembershipsPage';
+import { MyMembershipsPage } from './MyMembershipsPage';
 import { SCREEN_TEST_TIMEOUT, SITE, fakeBankWindow, renderRoot } from './testing';
 
 afterEach(() => {
@@ -67,8 +67,16 @@ describe('packages screen', { timeout: SCREEN_TEST_TIMEOUT }, () => {
   });
 
   it.each([
-    ['an empty list', () => jsonReply(200, { data: [], status: 200 }), NO_PACKAGES_TEXT],
-    ['a list without data', () => jsonReply(200, { status: 200 }), NO_PACKAGES_TEXT],
+    [
+      'an empty list',
+      () => jsonReply(200, { data: [], status: 200 }),
+      'بسته ای برای حق اشتراک تعریف نشده است.',
+    ],
+    [
+      'a list without data',
+      () => jsonReply(200, { status: 200 }),
+      'بسته ای برای حق اشتراک تعریف نشده است.',
+    ],
     ['a failed list', () => jsonReply(500, {}), 'تلاش دوباره'],
   ])('%s ends the loader', async (_, answer, shown) => {
     await app({ '/v1/memberships/show': answer });
@@ -98,7 +106,7 @@ describe('packages screen', { timeout: SCREEN_TEST_TIMEOUT }, () => {
       undefined,
     ]);
     expect(http.requests.filter((r) => v1(r) === '/v1/my-account/memberships')).toHaveLength(1);
-    expect(screen.getByText(NO_MEMBERSHIPS_TEXT)).toBeInTheDocument();
+    expect(screen.getByText('حق اشتراک فعالی ندارید.')).toBeInTheDocument();
   });
 
   it('a refused purchase leaves the screen open with its list', async () => {
@@ -151,7 +159,7 @@ describe('my memberships screen', { timeout: SCREEN_TEST_TIMEOUT }, () => {
   it('an empty list keeps the packages button, which opens the packages', async () => {
     await app({ '/v1/my-account/memberships': () => jsonReply(200, { data: [], status: 200 }) });
     void openRoute('/myMembership');
-    expect(await screen.findByText(NO_MEMBERSHIPS_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText('حق اشتراک فعالی ندارید.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'مشاهده بسته های حق اشتراک' }));
     expect(rootNavigator.top?.name).toBe('/memberships');
   });

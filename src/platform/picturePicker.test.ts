@@ -55,7 +55,9 @@ describe('addPictures', () => {
     const [x, y] = [picture('x.jpg', 3), picture('y.jpg', 4)];
     const result = addPictures(kept, [pdf, x, y], 3);
     expect(result.files).toEqual([...kept, x]);
-    expect(result.notice).toBe(`${PICKER_TEXTS.notPicture}\n${PICKER_TEXTS.tooMany(3)}`);
+    expect(result.notice).toBe(
+      `فقط فایل‌های تصویری قابل انتخاب هستند.\nحداکثر ۳ عکس قابل انتخاب است.`,
+    );
     expect(PICKER_TEXTS.tooMany(10)).toBe('حداکثر ۱۰ عکس قابل انتخاب است.');
   });
 });
@@ -74,7 +76,7 @@ describe('the chooser', () => {
   it('refuses a single file that is not a picture with a notice', async () => {
     const pending = pickPicture();
     choose([new File(['x'], 'a.txt', { type: 'text/plain' })]);
-    expect(await pending).toEqual({ files: [], notice: PICKER_TEXTS.notPicture });
+    expect(await pending).toEqual({ files: [], notice: 'فقط فایل‌های تصویری قابل انتخاب هستند.' });
   });
 
   it('gives undefined when the user cancels, and when another chooser replaces it', async () => {

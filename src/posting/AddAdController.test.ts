@@ -8,7 +8,7 @@ import { container, rootNavigator } from '../app/services';
 import { CategoryController } from '../browse/category/CategoryController';
 import { Common } from '../common/Common';
 import type { ActionReply, AdFeeCheckReply, AdFormReply } from '../records';
-import { AddAdController, FREE_AD_TEXT, MEMBERSHIP_AD_TEXT } from './AddAdController';
+import { AddAdController } from './AddAdController';
 import { beginBankHandOff } from '../platform/bankPage';
 import { openAdFeeInvoice } from '../payments/links';
 import { openMyAds, showStoredMessage } from './followUps';
@@ -70,7 +70,7 @@ describe('loadForm', () => {
       ['fetchAdForm', [40, 2]],
       ['checkAdFee', [40, 2, 'normal']],
     ]);
-    expect([c.loading, c.feeMessage]).toEqual([false, FREE_AD_TEXT]);
+    expect([c.loading, c.feeMessage]).toEqual([false, 'آگهی به صورت رایگان ثبت خواهد شد.']);
   });
 
   it('does nothing without a chosen category', async () => {
@@ -147,15 +147,21 @@ describe('the fee check', () => {
 
   it.each([
     ['a fee', feeReply, [7, 8], 7, ''],
-    ['a free ad', freeReply, [], undefined, FREE_AD_TEXT],
+    ['a free ad', freeReply, [], undefined, 'آگهی به صورت رایگان ثبت خواهد شد.'],
     [
       'a membership',
       { status: 200, data: [], PaymentType: 'حق عضویت' },
       [],
       undefined,
-      MEMBERSHIP_AD_TEXT,
+      'آگهی از حق عضویت شما کسر خواهد شد.',
     ],
-    ['no "data" (no payment type read)', { status: 200 }, [], undefined, MEMBERSHIP_AD_TEXT],
+    [
+      'no "data" (no payment type read)',
+      { status: 200 },
+      [],
+      undefined,
+      'آگهی از حق عضویت شما کسر خواهد شد.',
+    ],
   ] as const)('%s', async (_, reply, options, chosen, message) => {
     const c = await loaded(async () => reply as AdFeeCheckReply);
     expect(c.feeOptions.map((f) => f.id)).toEqual(options);

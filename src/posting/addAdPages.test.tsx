@@ -5,7 +5,6 @@ import type { ApiOperations } from '../api/ApiClient';
 import { container, rootNavigator } from '../app/services';
 import { CategoryController } from '../browse/category/CategoryController';
 import { freshScreen, pushPage } from '../places/testing';
-import { PICKER_TEXTS } from '../platform/picturePicker';
 import type { AdFeeCheckReply } from '../records';
 import { AddAdController } from './AddAdController';
 import { AddAdsPage } from './AddAdsPage';
@@ -118,14 +117,14 @@ describe('first page', () => {
     fireEvent.click(button('افزودن عکس'));
     choose(first);
     await waitFor(() => expect(c.photos).toEqual([first[0], first[2]]));
-    expect(await dialogText()).toContain(PICKER_TEXTS.notPicture);
+    expect(await dialogText()).toContain('فقط فایل‌های تصویری قابل انتخاب هستند.');
     act(() => rootNavigator.pop());
 
     const second = [jpeg('b.jpg'), jpeg('c.jpg')];
     fireEvent.click(button('افزودن عکس'));
     choose(second);
     await waitFor(() => expect(c.photos).toEqual([first[0], first[2], second[0]]));
-    expect(await dialogText()).toContain(PICKER_TEXTS.tooMany(3));
+    expect(await dialogText()).toContain('حداکثر ۳ عکس قابل انتخاب است.');
     act(() => rootNavigator.pop());
 
     const tiles = screen.getAllByRole('listitem');
@@ -206,6 +205,11 @@ describe('second page', () => {
   it.each([
     ['a fee', feeReply, ['۱۵۰,۰۰۰ تومان۳۰ روزه', '۲۵۰,۰۰۰ تومان۶۰ روزه']],
     ['a free ad', freeReply, ['** آگهی به صورت رایگان ثبت خواهد شد. **']],
+    [
+      'a membership',
+      { status: 200, data: [], PaymentType: 'حق عضویت' },
+      ['** آگهی از حق عضویت شما کسر خواهد شد. **'],
+    ],
   ] as [string, AdFeeCheckReply, string[]][])(
     'shows what posting costs: %s',
     async (_, reply, shown) => {

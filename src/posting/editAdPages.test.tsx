@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setApiFactory, type ApiOperations } from '../api/ApiClient';
 import { handleBack } from '../app/navigation/backHandling';
 import { container, rootNavigator } from '../app/services';
@@ -37,6 +37,24 @@ async function openFromManagement() {
   });
   await screen.findByRole('textbox', { name: 'عنوان' });
 }
+
+// The steps' code arrives with this file, as it arrives in the background after the app starts,
+// so no test waits for it to be compiled on a busy machine. The first page drawn in a file also
+// pays once for every style it builds and for code that has not run yet: the first step is drawn
+// here, out of the time of the first test.
+beforeAll(async () => {
+  await Promise.all([
+    import('./EditAdPage'),
+    import('./EditAdPage2'),
+    import('./EditAdPage3'),
+    import('../places/EditAdRegionPage'),
+  ]);
+  freshScreen();
+  serve();
+  await openFromManagement();
+  cleanup();
+  setApiFactory();
+});
 
 const button = (name: string) => screen.getByRole('button', { name });
 const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;

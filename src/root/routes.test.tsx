@@ -3,7 +3,7 @@ import { DEFAULT_TRANSITION_MS } from '../app/navigation/router';
 import { appRoutes } from './routes';
 
 const quick = 2;
-const fade = DEFAULT_TRANSITION_MS;
+const fade = 300;
 
 // name, fade-in duration, whether the route takes an arguments object
 const table: [string, number, boolean][] = [

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setApiFactory } from '../../api';
 import { Navigator } from '../../app/navigation/Navigator';
 import { NavigatorContext, RouteEntryContext } from '../../app/navigation/context';
@@ -14,7 +14,6 @@ import { ShopIdArgsSchema } from '../routeArgs';
 import { jsonReply, settle, shopList, shopServer, type Seen } from '../testing';
 import { ShopsListController } from './ShopsListController';
 import { ShopsListPage } from './ShopsListPage';
-import { NO_SHOPS_TEXT } from './shopsListText';
 
 const places = (...ids: number[]): Place[] => ids.map((id) => ({ id, title: `محل${id}` }));
 
@@ -27,6 +26,12 @@ function answer(seen: Seen) {
     { id: 8, title: 'املاک سپهر', images: [{ id: 1, url: 'https://pics.example/1.jpg' }] },
   ]);
 }
+
+// The list view's code arrives with this file, as it arrives in the background after the app
+// starts, so the first test does not wait for it to be compiled on a busy machine.
+beforeAll(async () => {
+  await import('./ShopsListView');
+});
 
 let tab: Navigator;
 beforeEach(() => {
@@ -93,7 +98,7 @@ describe('ShopsListPage', () => {
   it('an empty list shows its text', async () => {
     shopServer(() => shopList([]));
     await showTab();
-    expect(screen.getByText(NO_SHOPS_TEXT)).toBeInTheDocument();
+    expect(screen.getByText('املاک فعالی در حال حاضر وجود ندارد.')).toBeInTheDocument();
   });
 
   // prettier-ignore

@@ -13,16 +13,21 @@ import { MyShopArgsSchema, ShopIdArgsSchema } from '../routeArgs';
 import { jsonReply, settle, shopServer, type Answer, type Seen } from '../testing';
 import { MyShopController } from './MyShopController';
 import { MyShopPage } from './MyShopPage';
-import { NO_MY_SHOPS_TEXT } from './myShopText';
 import { ShopManagementPage } from './ShopManagementPage';
 import { held } from '../../api/testing';
 
 /** Page `n` of `last`, two agencies each, ids n*10 + i, in the given states. */
-function myPage(n: number, last: number, active: (number | undefined)[] = [1, 1]) {
+function myPage(
+  n: number,
+  last: number,
+  active: (number | undefined)[] = [1, 1],
+  logos: (string | undefined)[] = [],
+) {
   const data: MyShop[] = active.map((a, i) => ({
     id: n * 10 + i,
     title: `املاک ${n}-${i}`,
     active: a,
+    logo: logos[i],
   }));
   return jsonReply(200, { data, currentPage: n, lastPage: last, total: 2 * last, status: 200 });
 }
@@ -115,11 +120,13 @@ describe('MyShopPage', () => {
     shopServer(() => jsonReply(200, { data: [], currentPage: 1, lastPage: 1, status: 200 }));
     draw();
     await openRouteNow('/myShop');
-    expect(await screen.findByText(NO_MY_SHOPS_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText('املاکی تا به کنون ثبت نشده است.')).toBeInTheDocument();
   });
 
-  it('cards show the status word of each state; a tap opens the agency management', async () => {
-    shopServer(() => myPage(1, 1, [0, 1, 2, 3, 9]));
+  it('cards show the status word of each state and the logo; a tap opens the agency management', async () => {
+    shopServer(() =>
+      myPage(1, 1, [0, 1, 2, 3, 9], [undefined, '', 'https://pics.example/logo.png']),
+    );
     draw();
     await openRouteNow('/myShop');
     const cards = [...document.querySelectorAll<HTMLElement>('[data-my-shop]')];
@@ -130,7 +137,14 @@ describe('MyShopPage', () => {
       'وضعیت: حذف شده',
       'وضعیت:',
     ]);
-    expect(within(cards[0]).getByTestId('no-logo')).toBeInTheDocument();
+    // No logo and an empty logo text both show the icon in a circle.
+    expect(cards.map((c) => within(c).queryByTestId('no-logo') !== null)).toEqual([
+      true,
+      true,
+      false,
+      true,
+      true,
+    ]);
     fireEvent.click(cards[2]);
     expect(rootNavigator.top).toMatchObject({ name: '/managementShop', args: { id: 12 } });
   });

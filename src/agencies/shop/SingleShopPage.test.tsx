@@ -168,9 +168,9 @@ describe('ShopInfoPage', () => {
     [...details.querySelectorAll('dt')].map((dt) => [dt.textContent, dt.nextSibling?.textContent]);
 
   it('shows the details, the map at the agency and its photos', async () => {
-    const details = await openInfo(fullShop(5));
+    const details = await openInfo(fullShop(5, { neighborhood: { title: 'فاز 2' } }));
     expect(pairs(details)).toEqual([
-      ['محدوده', 'تهران، ونک'],
+      ['محدوده', 'تهران، فاز 2'],
       ['آدرس', 'خیابان ۱۲'],
       ['توضیحات املاک', 'رهن و اجاره ۲۴ ساعته'],
       ['وب سایت', 'https://shop.example/1'],
@@ -181,18 +181,63 @@ describe('ShopInfoPage', () => {
       initialCamera: { latitude: 35.7, longitude: 51.4, zoom: 14, bearing: 0, tilt: 0 },
       markers: [{ id: '1', latitude: 35.7, longitude: 51.4 }],
     });
-    expect(screen.getAllByRole('img', { name: /^عکس / })).toHaveLength(2);
+    const photos = screen.getAllByRole('img', { name: /^عکس / });
+    expect(photos).toHaveLength(2);
+    // A third of the screen wide, 3 % of it on either side, rounded 10 on light grey 0xFFE0E0E0.
+    expect(photos[0].parentElement).toHaveStyle({
+      width: '33vw',
+      margin: '0px 3vw',
+      borderRadius: '10px',
+      background: 'rgb(224, 224, 224)',
+    });
   });
 
-  it('without address, description, web site, point or photos', async () => {
-    const details = await openInfo({ id: 7, title: 'املاک', city: { title: 'قم' }, latitude: '' });
-    expect(pairs(details)).toEqual([
-      ['محدوده', 'قم'],
-      ['توضیحات املاک', ''],
-      ['وب سایت', ''],
-    ]);
+  it.each<[string, Partial<Shop>, (string | undefined)[][]]>([
+    [
+      'no address, and a latitude of ""',
+      { latitude: '' },
+      [
+        ['محدوده', 'قم'],
+        ['توضیحات املاک', ''],
+        ['وب سایت', ''],
+      ],
+    ],
+    [
+      'an empty address, and a longitude of ""',
+      { address: '', latitude: '35.7', longitude: '' },
+      [
+        ['محدوده', 'قم'],
+        ['آدرس', ''],
+        ['توضیحات املاک', ''],
+        ['وب سایت', ''],
+      ],
+    ],
+  ])('without description, web site, map or photos: %s', async (_, extra, shown) => {
+    const details = await openInfo({ id: 7, title: 'املاک', city: { title: 'قم' }, ...extra });
+    expect(pairs(details)).toEqual(shown);
     expect(maps.current).toBeUndefined();
     expect(screen.queryByText('عکس های املاک')).toBeNull();
+  });
+});
+
+describe('ShopInfoPage refresh', () => {
+  it('a pull refreshes the agency page beneath and leaves this page as it was', async () => {
+    let title = 'املاک قدیم';
+    const server = app(() => shopReply(fullShop(5, { title, address: `خیابان ${title}` })));
+    await open(5);
+    fireEvent.click(top().getByRole('button', { name: 'مشاهده اطلاعات املاکی' }));
+    const details = (await screen.findByText('محدوده')).closest('dl') as HTMLElement;
+    title = 'املاک نو';
+    fireEvent.touchStart(details, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(details, { touches: [{ clientX: 100, clientY: 150 }] });
+    fireEvent.touchMove(details, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchEnd(details, { touches: [] });
+    await act(settle);
+    expect(server.seen).toHaveLength(2);
+    expect(screen.getByText('خیابان املاک قدیم')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'املاک قدیم' })).toBeInTheDocument();
+    act(() => void rootNavigator.pop());
+    expect(top().getByRole('heading', { name: 'املاک نو' })).toBeInTheDocument();
   });
 });
 

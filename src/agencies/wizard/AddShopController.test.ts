@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_TEXT, session, setApiFactory, type HttpReply } from '../../api';
+import { session, setApiFactory, type HttpReply } from '../../api';
 import { held, jsonReply } from '../../api/testing';
 import { Navigator } from '../../app/navigation/Navigator';
 import { handleBack } from '../../app/navigation/backHandling';
@@ -140,10 +140,10 @@ describe('AddShopController.submit', () => {
   // prettier-ignore
   it.each<[string, () => HttpReply | Promise<HttpReply>, string[]]>([
     ['a refusal in the body', () => jsonReply(200, { status: 422, errorMessage: ['نام ', 'تکراری است'] }), ['/addShop', 'تایید:نام تکراری است']],
-    ['a refusal without texts', () => jsonReply(200, { status: 500 }), ['/addShop', `تایید:${GENERIC_ERROR_TEXT}`]],
+    ['a refusal without texts', () => jsonReply(200, { status: 500 }), ['/addShop', 'تایید:لطفا دوباره تلاش کنید.']],
     ['an error status', () => jsonReply(413, { errorMessage: ['حجم عکس زیاد است'] }), ['/addShop', 'تایید:حجم عکس زیاد است']],
-    ['no connection', () => Promise.reject(new TypeError('fetch failed')), ['/addShop', `تایید:${GENERIC_ERROR_TEXT}`]],
-    ['an unreadable reply', () => jsonReply(200, '<html>'), ['/addShop', `تایید:${GENERIC_ERROR_TEXT}`]],
+    ['no connection', () => Promise.reject(new TypeError('fetch failed')), ['/addShop', 'تایید:لطفا دوباره تلاش کنید.']],
+    ['an unreadable reply', () => jsonReply(200, '<html>'), ['/addShop', 'تایید:لطفا دوباره تلاش کنید.']],
   ])('%s ends the loader and keeps everything for another try', async (_, answer, stack) => {
     const { http, wizard } = await openWizard(answer);
     wizard.setCity({ id: 5 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_TEXT, setApiFactory, type HttpReply, type HttpRequest } from '../../api';
+import { setApiFactory, type HttpReply, type HttpRequest } from '../../api';
 import { held, jsonReply } from '../../api/testing';
 import { Navigator } from '../../app/navigation/Navigator';
 import { openRoute } from '../../app/navigation/router';
@@ -212,7 +212,7 @@ describe('EditShopController.removeImage', () => {
   it.each<[string, () => HttpReply | Promise<HttpReply>, string[]]>([
     ['a refusal in the body', () => jsonReply(200, { status: 403 }), []],
     ['an error status', () => jsonReply(404, { errorMessage: ['یافت نشد'] }), ['تایید:یافت نشد']],
-    ['no connection', () => Promise.reject(new TypeError('fetch failed')), [`تایید:${GENERIC_ERROR_TEXT}`]],
+    ['no connection', () => Promise.reject(new TypeError('fetch failed')), ['تایید:لطفا دوباره تلاش کنید.']],
   ])('%s keeps the photo', async (_, answer, dialogs) => {
     const { wizard } = await openWizard(loadReply(), { '/v1/market/image/delete': answer });
     await wizard.removeImage(wizard.gridImages[1]);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GENERIC_ERROR_TEXT, session, setApiFactory, type HttpReply } from '../../api';
+import { session, setApiFactory, type HttpReply } from '../../api';
 import { held, jsonReply } from '../../api/testing';
 import { Navigator } from '../../app/navigation/Navigator';
 import { openAddShop } from './links';
@@ -22,9 +22,9 @@ describe('openAddShop', () => {
   it.each<[string, () => HttpReply | Promise<HttpReply>, string[]]>([
     ['allowed', () => jsonReply(200, { status: 200 }), ['/addShop']],
     ['refused with a reason', () => jsonReply(200, { status: 403, errorMessage: 'سقف سه املاکی پر است' }), ['تایید:سقف سه املاکی پر است']],
-    ['refused without a reason', () => jsonReply(200, { status: 403 }), [`تایید:${GENERIC_ERROR_TEXT}`]],
+    ['refused without a reason', () => jsonReply(200, { status: 403 }), ['تایید:لطفا دوباره تلاش کنید.']],
     ['refused by an error status', () => jsonReply(500, { errorMessage: 'خطای سرور' }), ['تایید:خطای سرور']],
-    ['without a connection', () => Promise.reject(new TypeError('fetch failed')), [`تایید:${GENERIC_ERROR_TEXT}`]],
+    ['without a connection', () => Promise.reject(new TypeError('fetch failed')), ['تایید:لطفا دوباره تلاش کنید.']],
   ])('asks the server first: %s', async (_, answer, stack) => {
     const http = await wizardApp(answer, ['/addShop']);
     await openAddShop(list);

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setApiFactory, type ApiOperations, type ShopInput } from '../../api';
 import { fakeApi, held } from '../../api/testing';
 import { NavigatorView } from '../../app/navigation/NavigatorView';
@@ -7,7 +7,7 @@ import type { RouteName } from '../../app/navigation/routeNames';
 import { RtlProvider } from '../../app/RtlProvider';
 import { container, rootNavigator } from '../../app/services';
 import { snackbar } from '../../common/snackbar';
-import { PICKER_TEXTS, type PictureChoice } from '../../platform/picturePicker';
+import type { PictureChoice } from '../../platform/picturePicker';
 import type { ActionReply, ShopForEdit } from '../../records';
 import { AddShopController } from './AddShopController';
 import { EditShopController } from './EditShopController';
@@ -81,27 +81,52 @@ beforeEach(() => {
 });
 afterEach(() => setApiFactory());
 
+// The first page drawn in a file pays once for every style it builds and for code that has not
+// run yet; drawing the first step here keeps that out of the time of the first test.
+beforeAll(async () => {
+  install({});
+  openRouteScreen(<AddShopPage />, '/addShop');
+  await heading('ثبت املاکی');
+  cleanup();
+  setApiFactory();
+});
+
 describe('the add wizard', () => {
-  it('refuses a blank name, shows the picked logo and keeps it when a pick is refused', async () => {
+  it('refuses a name of blanks only; one with blanks around it goes on as typed, with no logo', async () => {
     install({});
     openRouteScreen(<AddShopPage />, '/addShop');
     await heading('ثبت املاکی');
     type('نام املاک', '   ');
     next();
     expect(screen.getByText('نام را وارد کنید')).toBeInTheDocument();
+    expect(rootNavigator.entries.map((e) => e.name)).toEqual(['/homePage', '/myShop', '/addShop']);
+
+    type('نام املاک', ' املاک نمونه ');
+    next();
+    await heading('انتخاب محدوده املاکی');
+    const wizard = container.find(AddShopController);
+    expect([wizard.titleController.text, wizard.logoFile]).toEqual([' املاک نمونه ', undefined]);
+  });
+
+  it('shows the picked logo; a second pick replaces it, a cancelled or refused one keeps it', async () => {
+    install({});
+    openRouteScreen(<AddShopPage />, '/addShop');
+    await heading('ثبت املاکی');
+    const logo = () => screen.getByRole('img', { name: 'آپلود لوگو' });
 
     tap('آپلود لوگو');
     act(() => picks.single[0]({ files: [picture('logo.png')] }));
     expect(await screen.findByRole('img', { name: 'آپلود لوگو' })).toHaveAttribute('src', 'blob:1');
     tap('آپلود لوگو');
-    act(() => picks.single[1]({ files: [], notice: PICKER_TEXTS.notPicture }));
-    await waitFor(() => expect(snackbar.text).toBe(PICKER_TEXTS.notPicture));
-    expect(screen.getByRole('img', { name: 'آپلود لوگو' })).toHaveAttribute('src', 'blob:1');
-
-    type('نام املاک', ' املاک نمونه ');
-    next();
-    await heading('انتخاب محدوده املاکی');
-    expect(container.find(AddShopController).titleController.text).toBe(' املاک نمونه ');
+    act(() => picks.single[1]({ files: [picture('second.png')] }));
+    await waitFor(() => expect(logo()).toHaveAttribute('src', 'blob:2'));
+    tap('آپلود لوگو');
+    act(() => picks.single[2](undefined));
+    tap('آپلود لوگو');
+    act(() => picks.single[3]({ files: [], notice: 'فقط فایل‌های تصویری قابل انتخاب هستند.' }));
+    await waitFor(() => expect(snackbar.text).toBe('فقط فایل‌های تصویری قابل انتخاب هستند.'));
+    expect(logo()).toHaveAttribute('src', 'blob:2');
+    expect(container.find(AddShopController).logoFile?.name).toBe('second.png');
   });
 
   it('asks for a city before the owner step', async () => {

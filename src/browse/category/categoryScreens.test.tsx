@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { jsonReply } from '../../api/testing';
 import { RtlProvider } from '../../app/RtlProvider';
 import { Navigator } from '../../app/navigation/Navigator';
@@ -8,12 +8,11 @@ import { container } from '../../app/services';
 import { SupplierListController } from '../SupplierListController';
 import { AdServerStub, adPage } from '../testing';
 import { CategoryController } from './CategoryController';
-import { NO_CATEGORIES_TEXT } from './CategoryRootPage';
 import { openCategoryTree } from './openCategoryTree';
 
 let server: AdServerStub;
 let tree: Record<number, { id: number; title: string; hasNode: number; image?: string }[]>;
-beforeEach(() => {
+function serveTree() {
   container.clear();
   server = new AdServerStub();
   tree = {
@@ -28,11 +27,13 @@ beforeEach(() => {
     const m = /\/v1\/ad\/categories\/(\d+)/.exec(r.path);
     return jsonReply(200, m ? { data: tree[Number(m[1])] ?? [], status: 200 } : adPage(1, 1));
   };
-});
-afterEach(() => {
+}
+function tidy() {
   cleanup();
   server.restore();
-});
+}
+beforeEach(serveTree);
+afterEach(tidy);
 
 /** The home tab with the offers list on top, as the category chip finds it. */
 function showOffersList() {
@@ -49,6 +50,17 @@ function showOffersList() {
 
 const row = (name: string) => screen.findByRole('button', { name });
 const heading = () => screen.getByRole('heading', { level: 1 });
+
+// The tree's code arrives with this file, as it arrives in the background after the app starts,
+// and its first level is drawn once here: the first page drawn in a file pays for every style
+// it builds and for code that has not run yet, out of the time of the first test.
+beforeAll(async () => {
+  await import('./CategoryRootPage');
+  serveTree();
+  act(() => openCategoryTree(showOffersList(), 'supplier'));
+  await row('مسکونی');
+  tidy();
+});
 
 describe('the category tree', () => {
   it('walks three levels to a leaf and returns to the list, narrowed', async () => {
@@ -113,6 +125,6 @@ describe('the category tree', () => {
     tree[0] = [];
     const nav = showOffersList();
     act(() => openCategoryTree(nav, 'addSupplier'));
-    expect(await screen.findByText(NO_CATEGORIES_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText('دسته ای تعریف نشده است.')).toBeInTheDocument();
   });
 });

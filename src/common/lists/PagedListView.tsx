@@ -41,6 +41,8 @@ export interface PagedListViewProps<T> {
   empty: ReactNode;
   /** Pull-to-refresh: starts the refresh; the list's loader covers the rows meanwhile. */
   onRefresh: () => void;
+  /** Whether the empty text can be pulled to refresh too; false leaves it standing on its own. */
+  emptyPulls?: boolean;
   /** The retry of a failed first page; the list's own retry when not given. */
   onRetry?: () => void;
 }
@@ -51,13 +53,16 @@ const scrollerStyle: CSSProperties = {
   overscrollBehaviorY: 'contain',
 };
 
+/** The box of a list that takes no pull: the place the pull-to-refresh area would fill. */
+const standingStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+
 /** Rows drawn beyond each edge of the screen, so a fling shows no blank rows. */
 const OVERSCAN = 3;
 
 /**
  * A paged list: the loader while the first page is on its way, the failure with a retry, the
  * empty text, or the rows, virtualized (rows of one known height, never measured), inside a
- * pull-to-refresh area. The next page is asked when the list has been scrolled to its end, or
+ * pull-to-refresh area (the empty text stands outside it where the screen says so). The next page is asked when the list has been scrolled to its end, or
  * when its rows are too few to scroll.
  */
 export const PagedListView = observer(function PagedListView<T>(props: PagedListViewProps<T>) {
@@ -66,6 +71,15 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
   if (list.loading) return <LoadingView />;
   // Without a header, a failed first page fills the body; with one, it stands below the header.
   if (list.failed && header === undefined) return <ErrorRetryView onRetry={retry} />;
+  if (props.emptyPulls === false && list.items.length === 0 && !list.failed)
+    return (
+      <div style={standingStyle}>
+        <div style={scrollerStyle}>
+          {header}
+          {empty}
+        </div>
+      </div>
+    );
   return (
     <PullToRefresh onRefresh={onRefresh}>
       {(scrollerRef) =>

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { HOME_TAB, HomeShellState } from './HomeShellState';
+import { HomeShellState } from './HomeShellState';
 
+// The home tab is the middle one of the three, index 1.
+const HOME_TAB = 1;
 const shell = () => new HomeShellState([() => 'account', () => 'home', () => 'agencies']);
 
 describe('HomeShellState', () => {
