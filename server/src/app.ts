@@ -8,6 +8,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { SessionRules } from './core/auth';
+import { checkDataDir } from './core/dataDir';
 import { openDb, setTimeZone, type Db } from './core/db';
 import { addSecurityHeaders, builtFileCaching } from './core/headers';
 import { loadSecret } from './core/secret';
@@ -50,7 +51,12 @@ export interface ServerOptions {
   timeZone?: string;
   /** Limits that differ from the production defaults. */
   limits?: Partial<Limits>;
+  /** Time a client has to send a request's headers before its socket is closed (default 10 s). */
+  headersTimeoutMs?: number;
 }
+
+/** Time a client has to send a request's headers: a slow-header client cannot hold sockets open. */
+export const HEADERS_TIMEOUT_MS = 10_000;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -78,6 +84,10 @@ const multipartErrors: Record<string, [number, string]> = {
 };
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  // A relative data folder ("./data", the default) is taken from the working directory.
+  const dataDir = path.resolve(opts.dataDir);
+  checkDataDir(dataDir);
+  const headersTimeout = opts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const app = Fastify({
     logger: opts.logger
       ? {
@@ -91,10 +101,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         }
       : false,
     bodyLimit: 1024 * 1024,
+    http: {
+      headersTimeout,
+      // How often sockets are checked against the timeout.
+      connectionsCheckingInterval: Math.min(1000, headersTimeout),
+    },
   });
 
-  // A relative data folder ("./data", the default) is taken from the working directory.
-  const dataDir = path.resolve(opts.dataDir);
   const limits: Limits = { ...DEFAULT_LIMITS, ...opts.limits };
   setTimeZone(opts.timeZone ?? DEFAULT_TIME_ZONE);
   const { db, needsSeed } = openDb(dataDir, opts.fresh ?? false);

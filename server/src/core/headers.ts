@@ -24,12 +24,14 @@ export const APP_CSP = [
 ].join('; ');
 
 /**
- * Headers of every reply: no content sniffing, and the app's policy wherever a route has not set
+ * Headers of every reply: no content sniffing, no full address sent to other sites, and the app's policy wherever a route has not set
  * a policy of its own (the information and bank pages do).
  */
 export function addSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
+    // Other sites (tile servers, the bank, the information pages' links) learn the origin only.
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
     if (!reply.hasHeader('content-security-policy'))
       reply.header('content-security-policy', APP_CSP);
     return payload;
