@@ -10,7 +10,7 @@ import fastifyStatic from '@fastify/static';
 import type { SessionRules } from './core/auth';
 import { checkDataDir } from './core/dataDir';
 import { openDb, setTimeZone, type Db } from './core/db';
-import { addSecurityHeaders, builtFileCaching } from './core/headers';
+import { addSecurityHeaders, builtFileCaching, dropAbandonedRequests } from './core/headers';
 import { loadSecret } from './core/secret';
 import {
   DEFAULT_LIMITS,
@@ -24,6 +24,7 @@ import {
   createUploads,
   MAX_FILES_PER_REQUEST,
   MAX_PICTURE_BYTES,
+  releaseUpload,
   uploadTexts,
   type Uploads,
 } from './core/uploads';
@@ -128,6 +129,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   if (needsSeed) seedDatabase(db, uploads, { ads: opts.seedAds ?? 320 });
   moveCardPictures(db, uploads);
 
+  dropAbandonedRequests(app);
   await app.register(cors, { origin: DEV_ORIGINS, credentials: false });
   addSecurityHeaders(app);
   // Replies are compressed for clients that accept it; built files come compressed already.
@@ -158,6 +160,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       parts: 100,
     },
   });
+
+  // Received pictures that were not saved go when the reply has gone, or the client.
+  app.addHook('onResponse', async (req) => releaseUpload(req));
+  app.addHook('onRequestAbort', async (req) => releaseUpload(req));
 
   app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {
     if (error instanceof HttpError) {

@@ -24,6 +24,10 @@ export interface Limits {
   uploadBytesPerUser: number;
   /** Map tiles one client address may ask for in a minute. */
   tilesPerMinutePerAddress: number;
+  /** Picture uploads one user may have on their way at once. */
+  uploadsInFlightPerUser: number;
+  /** Picture uploads one client address may have on their way at once. */
+  uploadsInFlightPerAddress: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -36,6 +40,8 @@ export const DEFAULT_LIMITS: Limits = {
   sessionsPerUser: 10,
   uploadBytesPerUser: 200 * 1024 * 1024,
   tilesPerMinutePerAddress: 1200,
+  uploadsInFlightPerUser: 2,
+  uploadsInFlightPerAddress: 4,
 };
 
 /** Origins of the development server (`npm run dev`), which may call the API. */
@@ -55,6 +61,8 @@ const LIMIT_ENV: Record<keyof Limits, string> = {
   sessionsPerUser: 'SESSIONS_PER_USER',
   uploadBytesPerUser: 'UPLOAD_BYTES_PER_USER',
   tilesPerMinutePerAddress: 'TILES_PER_MINUTE',
+  uploadsInFlightPerUser: 'UPLOADS_IN_FLIGHT_PER_USER',
+  uploadsInFlightPerAddress: 'UPLOADS_IN_FLIGHT_PER_ADDRESS',
 };
 
 export interface EnvSettings {

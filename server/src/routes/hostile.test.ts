@@ -32,7 +32,14 @@ let region: TestRegion;
 let cat: TestCategory;
 
 beforeAll(async () => {
-  ({ server, region, cat } = await startWorld('fee', { limits: { tilesPerMinutePerAddress: 5 } }));
+  ({ server, region, cat } = await startWorld('fee', {
+    // Parallel forms of one user here test the counts, not the uploads in flight.
+    limits: {
+      tilesPerMinutePerAddress: 5,
+      uploadsInFlightPerUser: 50,
+      uploadsInFlightPerAddress: 50,
+    },
+  }));
   addFeeOption(server.app, cat.leafId, 1, cat.adTypes[0], 250000, 30);
   addFeeOption(server.app, cat.leafId, 1, cat.adTypes[0], 400000, 60);
 });
