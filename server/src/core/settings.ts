@@ -24,6 +24,10 @@ export interface Limits {
   uploadBytesPerUser: number;
   /** Map tiles one client address may ask for in a minute. */
   tilesPerMinutePerAddress: number;
+  /** Bytes the drawn map tiles may take on disk; the least recently used go first. */
+  tileCacheBytes: number;
+  /** Milliseconds of each second that drawing new map tiles may take, for all clients together. */
+  tileDrawMsPerSecond: number;
   /** Picture uploads one user may have on their way at once. */
   uploadsInFlightPerUser: number;
   /** Picture uploads one client address may have on their way at once. */
@@ -40,6 +44,8 @@ export const DEFAULT_LIMITS: Limits = {
   sessionsPerUser: 10,
   uploadBytesPerUser: 200 * 1024 * 1024,
   tilesPerMinutePerAddress: 1200,
+  tileCacheBytes: 64 * 1024 * 1024,
+  tileDrawMsPerSecond: 250,
   uploadsInFlightPerUser: 2,
   uploadsInFlightPerAddress: 4,
 };
@@ -61,6 +67,8 @@ const LIMIT_ENV: Record<keyof Limits, string> = {
   sessionsPerUser: 'SESSIONS_PER_USER',
   uploadBytesPerUser: 'UPLOAD_BYTES_PER_USER',
   tilesPerMinutePerAddress: 'TILES_PER_MINUTE',
+  tileCacheBytes: 'TILE_CACHE_BYTES',
+  tileDrawMsPerSecond: 'TILE_DRAW_MS_PER_SECOND',
   uploadsInFlightPerUser: 'UPLOADS_IN_FLIGHT_PER_USER',
   uploadsInFlightPerAddress: 'UPLOADS_IN_FLIGHT_PER_ADDRESS',
 };
