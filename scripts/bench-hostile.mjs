@@ -177,6 +177,61 @@ async function uploadFigures(server) {
   return { idleMb: idle, rssMb: peak, refused: statuses.filter((s) => s !== 200).length };
 }
 
+/** Size of a folder in MB (0 when it does not exist). */
+function folderMb(dir) {
+  if (!fs.existsSync(dir)) return 0;
+  let bytes = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true }))
+    if (entry.isFile()) bytes += fs.statSync(path.join(entry.parentPath ?? entry.path, entry.name)).size;
+  return bytes / 1024 / 1024;
+}
+
+/** Ten client addresses asking new tiles one after another, until `stop` is called. */
+function drawTiles(url) {
+  let running = true;
+  const counts = { drawn: 0, refused: 0 };
+  const loops = Array.from({ length: 10 }, async (_, i) => {
+    while (running) {
+      const z = 12 + Math.floor(Math.random() * 5);
+      const [x, y] = [0, 0].map(() => Math.floor(Math.random() * 2 ** z));
+      const status = await new Promise((resolve) => {
+        http
+          .get(`${url}/tiles/normal/${z}/${x}/${y}.png`, { localAddress: `127.0.0.${2 + i}` }, (res) => {
+            res.resume();
+            res.on('end', () => resolve(res.statusCode));
+          })
+          .on('error', () => resolve(0));
+      });
+      if (status === 200) counts.drawn++;
+      else counts.refused++;
+      if (status !== 200) await new Promise((r) => setTimeout(r, 50));
+    }
+  });
+  return {
+    counts,
+    stop: async () => {
+      running = false;
+      await Promise.all(loops);
+    },
+  };
+}
+
+async function tileFigures(server, requests) {
+  const alone = await burst(server.url, requests);
+  const tilesBefore = folderMb(path.join(server.dataDir, 'tiles'));
+  const started = Date.now();
+  const drawing = drawTiles(server.url);
+  const beside = await burst(server.url, requests);
+  await drawing.stop();
+  return {
+    alone: alone.requests.average,
+    beside: beside.requests.average,
+    ...drawing.counts,
+    seconds: (Date.now() - started) / 1000,
+    grewMb: folderMb(path.join(server.dataDir, 'tiles')) - tilesBefore,
+  };
+}
+
 export async function benchHostile({ median, server }) {
   const before = process.env.BENCH_BEFORE_SRC
     ? await startBenchServer({ ads: ADS, src: process.env.BENCH_BEFORE_SRC })
@@ -207,6 +262,8 @@ export async function benchHostile({ median, server }) {
     }
     figures.uploads = await uploadFigures(server);
     if (before) measured.uploads = await uploadFigures(before);
+    figures.tiles = await tileFigures(server, load.home);
+    if (before) measured.tiles = await tileFigures(before, load.home);
 
     const was = (name) => measured[name] ?? BEFORE[name];
     const cell = (f) =>
@@ -224,6 +281,14 @@ export async function benchHostile({ median, server }) {
     console.log(
       `  20 parallel refused uploads of 9 × 5 MiB: server RSS before ${was('uploads').rssMb.toFixed(0)} MB, after ${up.rssMb.toFixed(0)} MB (idle ${up.idleMb.toFixed(0)} MB, ${up.refused} of 20 refused; target under 300 MB)`,
     );
+    const tileLine = (label, t) =>
+      `  ${label} home feed ${t.alone.toFixed(0)} req/s alone, ${t.beside.toFixed(0)} req/s while 10 addresses draw tiles (${t.drawn} drawn, ${t.refused} refused); tile folder grew ${t.grewMb.toFixed(1)} MB in ${t.seconds.toFixed(0)} s`;
+    console.log(
+      measured.tiles
+        ? tileLine('before', measured.tiles)
+        : '  before  home feed 650 req/s alone, 363 req/s while 10 addresses draw tiles; tile folder grew 7.9 MB in 16 s, without bound',
+    );
+    console.log(`${tileLine('after ', figures.tiles)} (cap 64 MB)`);
   } finally {
     before?.stop();
   }

@@ -92,22 +92,37 @@ const matchCaches = new WeakMap<Db, { lists: Map<string, Matches>; ids: number }
 /** Ids all cached lists of a database may hold together (4 bytes each). */
 const MAX_CACHED_IDS = 4_000_000;
 
+/** A set of small ids as a table of flags, read faster than the set in the scan. */
+function flags(set: ReadonlySet<number> | undefined): Uint8Array | undefined {
+  if (!set) return undefined;
+  const table = new Uint8Array(Math.max(0, ...[...set].filter((id) => id < 1 << 24)) + 1);
+  for (const id of set) if (id < table.length) table[id] = 1;
+  return table;
+}
+
+const scratches = new WeakMap<FeedIndex, Int32Array>();
+
 function scan(index: FeedIndex, filter: FeedFilter, at: number): Matches {
-  const { advertiser, categories, cities, criteria = [] } = filter;
+  const { advertiser, criteria = [] } = filter;
+  const categories = flags(filter.categories);
+  const cities = flags(filter.cities);
   const images = filter.withImages === true;
-  const ids = new Int32Array(index.size);
+  // One buffer per index for the matches of a scan; only what matched is copied out.
+  let ids = scratches.get(index);
+  if (!ids) scratches.set(index, (ids = new Int32Array(index.size)));
   let n = 0;
   let until = Number.POSITIVE_INFINITY;
   for (let i = 0; i < index.size; i++) {
-    if (index.ends[i] <= at) continue;
+    const end = index.ends[i];
+    if (end <= at) continue;
     if (advertiser !== undefined && index.advertiser[i] !== advertiser) continue;
     if (images && index.withImages[i] === 0) continue;
-    if (categories && !categories.has(index.category[i])) continue;
-    if (cities && !cities.has(index.city[i])) continue;
+    if (categories && categories[index.category[i]] !== 1) continue;
+    if (cities && cities[index.city[i]] !== 1) continue;
     const id = index.ids[i];
     if (criteria.length > 0 && !criteria.every((set) => set.has(id))) continue;
     ids[n++] = id;
-    if (index.ends[i] < until) until = index.ends[i];
+    if (end < until) until = end;
   }
   return { generation: index.generation, ids: ids.slice(0, n), since: at, until };
 }
