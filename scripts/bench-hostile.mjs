@@ -182,7 +182,8 @@ function folderMb(dir) {
   if (!fs.existsSync(dir)) return 0;
   let bytes = 0;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true }))
-    if (entry.isFile()) bytes += fs.statSync(path.join(entry.parentPath ?? entry.path, entry.name)).size;
+    if (entry.isFile())
+      bytes += fs.statSync(path.join(entry.parentPath ?? entry.path, entry.name)).size;
   return bytes / 1024 / 1024;
 }
 
@@ -196,10 +197,14 @@ function drawTiles(url) {
       const [x, y] = [0, 0].map(() => Math.floor(Math.random() * 2 ** z));
       const status = await new Promise((resolve) => {
         http
-          .get(`${url}/tiles/normal/${z}/${x}/${y}.png`, { localAddress: `127.0.0.${2 + i}` }, (res) => {
-            res.resume();
-            res.on('end', () => resolve(res.statusCode));
-          })
+          .get(
+            `${url}/tiles/normal/${z}/${x}/${y}.png`,
+            { localAddress: `127.0.0.${2 + i}` },
+            (res) => {
+              res.resume();
+              res.on('end', () => resolve(res.statusCode));
+            },
+          )
           .on('error', () => resolve(0));
       });
       if (status === 200) counts.drawn++;
