@@ -1,6 +1,7 @@
 // API latency for `npm run bench`: the home feed and the search, 20 connections at once, against the
 // seeded data set and against 100,000 seeded ads. Printed, not asserted.
 import autocannon from 'autocannon';
+import { benchHostile } from './bench-hostile.mjs';
 import { startBenchServer } from './bench-server.mjs';
 
 const CONNECTIONS = 20;
@@ -57,6 +58,7 @@ export async function benchApi({ median, RUNS }) {
     try {
       for (const [name, requests] of Object.entries(loads))
         figures[`${name}:${label}`] = await measure(server.url, requests, runs, median);
+      if (ads === LARGE) await benchHostile({ median, server });
     } finally {
       server.stop();
     }

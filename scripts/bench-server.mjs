@@ -31,9 +31,9 @@ async function waitFor(url, ms = 60_000) {
 
 /**
  * Seeds `ads` ads and `shops` agencies (when either is given) into a fresh folder, serves dist/,
- * resolves with its address.
+ * resolves with its address. `src` runs the server of another checkout (for before/after figures).
  */
-export async function startBenchServer({ ads, shops } = {}) {
+export async function startBenchServer({ ads, shops, src = 'server/src' } = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'zarmita-bench-'));
   const env = {
     ...process.env,
@@ -44,15 +44,27 @@ export async function startBenchServer({ ads, shops } = {}) {
   const seeded = ads !== undefined || shops !== undefined;
   if (seeded) {
     const counts = `${ads ? ` --ads ${ads}` : ''}${shops ? ` --shops ${shops}` : ''}`;
-    execSync(`npx tsx server/src/seedCli.ts --fresh${counts}`, { env, stdio: 'ignore' });
+    execSync(`npx tsx ${src}/seedCli.ts --fresh${counts}`, { env, stdio: 'ignore' });
   }
   const port = await freePort();
-  const child = spawn('npx', ['tsx', 'server/src/main.ts', ...(seeded ? [] : ['--fresh'])], {
+  const child = spawn('npx', ['tsx', `${src}/main.ts`, ...(seeded ? [] : ['--fresh'])], {
     env: { ...env, PORT: String(port), HOST: '127.0.0.1', SITE_URL: `http://127.0.0.1:${port}` },
     stdio: 'ignore',
     detached: true,
   });
   const url = `http://127.0.0.1:${port}`;
   await waitFor(`${url}/api/v1/all-cities`);
-  return { url, dataDir, stop: () => process.kill(-child.pid, 'SIGTERM') };
+  return {
+    url,
+    dataDir,
+    stop: () => process.kill(-child.pid, 'SIGTERM'),
+    /** Resident memory of the server's largest process, in MB. */
+    rssMb: () =>
+      Math.max(
+        ...execSync(`ps -o rss= -g ${child.pid}`, { encoding: 'utf8' })
+          .trim()
+          .split(/\s+/)
+          .map((kb) => Number(kb) / 1024),
+      ),
+  };
 }

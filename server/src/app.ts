@@ -8,8 +8,9 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { SessionRules } from './core/auth';
+import { checkDataDir } from './core/dataDir';
 import { openDb, setTimeZone, type Db } from './core/db';
-import { addSecurityHeaders, builtFileCaching } from './core/headers';
+import { addSecurityHeaders, builtFileCaching, dropAbandonedRequests } from './core/headers';
 import { loadSecret } from './core/secret';
 import {
   DEFAULT_LIMITS,
@@ -23,6 +24,7 @@ import {
   createUploads,
   MAX_FILES_PER_REQUEST,
   MAX_PICTURE_BYTES,
+  releaseUpload,
   uploadTexts,
   type Uploads,
 } from './core/uploads';
@@ -50,7 +52,12 @@ export interface ServerOptions {
   timeZone?: string;
   /** Limits that differ from the production defaults. */
   limits?: Partial<Limits>;
+  /** Time a client has to send a request's headers before its socket is closed (default 10 s). */
+  headersTimeoutMs?: number;
 }
+
+/** Time a client has to send a request's headers: a slow-header client cannot hold sockets open. */
+export const HEADERS_TIMEOUT_MS = 10_000;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -78,6 +85,10 @@ const multipartErrors: Record<string, [number, string]> = {
 };
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  // A relative data folder ("./data", the default) is taken from the working directory.
+  const dataDir = path.resolve(opts.dataDir);
+  checkDataDir(dataDir);
+  const headersTimeout = opts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const app = Fastify({
     logger: opts.logger
       ? {
@@ -91,10 +102,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         }
       : false,
     bodyLimit: 1024 * 1024,
+    http: {
+      headersTimeout,
+      // How often sockets are checked against the timeout.
+      connectionsCheckingInterval: Math.min(1000, headersTimeout),
+    },
   });
 
-  // A relative data folder ("./data", the default) is taken from the working directory.
-  const dataDir = path.resolve(opts.dataDir);
   const limits: Limits = { ...DEFAULT_LIMITS, ...opts.limits };
   setTimeZone(opts.timeZone ?? DEFAULT_TIME_ZONE);
   const { db, needsSeed } = openDb(dataDir, opts.fresh ?? false);
@@ -115,6 +129,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   if (needsSeed) seedDatabase(db, uploads, { ads: opts.seedAds ?? 320 });
   moveCardPictures(db, uploads);
 
+  dropAbandonedRequests(app);
   await app.register(cors, { origin: DEV_ORIGINS, credentials: false });
   addSecurityHeaders(app);
   // Replies are compressed for clients that accept it; built files come compressed already.
@@ -145,6 +160,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       parts: 100,
     },
   });
+
+  // Received pictures that were not saved go when the reply has gone, or the client.
+  app.addHook('onResponse', async (req) => releaseUpload(req));
+  app.addHook('onRequestAbort', async (req) => releaseUpload(req));
 
   app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {
     if (error instanceof HttpError) {

@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { DataDirError } from './core/dataDir';
 import { settingsFromEnv } from './core/settings';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -18,6 +19,11 @@ const app = await buildServer({
   siteUrl,
   timeZone: settings.timeZone,
   limits: settings.limits,
+}).catch((err: unknown) => {
+  // A data folder that cannot be used is told in one line, not a stack.
+  if (!(err instanceof DataDirError)) throw err;
+  console.error(err.message);
+  process.exit(1);
 });
 await app.listen({ port, host });
 

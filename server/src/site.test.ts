@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -183,8 +184,10 @@ describe('security headers', () => {
     '/uploads/seed-property-1.png',
     '/tiles/normal/1/0/0.png',
     '/pages/about-us.html',
-  ])('%s is never content-sniffed', async (url) => {
-    expect((await app.inject(url)).headers['x-content-type-options']).toBe('nosniff');
+  ])('%s is never content-sniffed and tells other sites the origin only', async (url) => {
+    const { headers } = await app.inject(url);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   });
 
   it('the app carries its policy as a header, and no page may frame it', async () => {
@@ -228,6 +231,41 @@ describe('a relative data folder', () => {
       const reply = await served.inject({ method: 'GET', url: '/' });
       expect(reply.statusCode).toBe(200);
       expect(fs.existsSync(path.join(dir, 'uploads'))).toBe(true);
+    } finally {
+      await served.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('slow clients', () => {
+  it('a socket that has not sent its headers in time is closed; a prompt one is answered', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmita-slow-'));
+    const served = await buildServer({
+      dataDir: dir,
+      staticDir,
+      seedAds: 0,
+      headersTimeoutMs: 300,
+    });
+    await served.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = served.server.address() as net.AddressInfo;
+    const talk = (text: string) =>
+      new Promise<{ closedAfterMs: number; reply: string }>((resolve) => {
+        const started = Date.now();
+        let reply = '';
+        const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+        socket.on('data', (chunk) => (reply += String(chunk)));
+        socket.on('close', () => resolve({ closedAfterMs: Date.now() - started, reply }));
+        setTimeout(() => socket.destroy(), 5000);
+      });
+    try {
+      const [slow, prompt] = await Promise.all([
+        talk('GET /api/v1/all-cities HTTP/1.1\r\nHost: localhost\r\nX-Slow: '),
+        talk('GET /api/v1/all-cities HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n'),
+      ]);
+      expect(slow.closedAfterMs).toBeLessThan(4000);
+      expect(slow.reply).not.toMatch(/^HTTP\/1\.1 200/);
+      expect(prompt.reply).toMatch(/^HTTP\/1\.1 200/);
     } finally {
       await served.close();
       fs.rmSync(dir, { recursive: true, force: true });

@@ -114,6 +114,13 @@ describe('reply rules', () => {
   });
 });
 
+it('a logout answered with HTTP 401 fails but still ends the session on the phone', async () => {
+  const { api: client } = api(jsonReply(401, { errorMessage: ['x'] }));
+  await expect(client.logout()).rejects.toMatchObject({ kind: 'failedToLoad' });
+  expect(events).toEqual(['unauthorized(registered=true)']);
+  expect({ registered: session.registered, token: session.token }).toEqual(cleared);
+});
+
 describe('token', () => {
   it('is sent as a bearer header where the login is needed, never on public calls', async () => {
     const { http, api: client } = api(jsonReply(200, {}));

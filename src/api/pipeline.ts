@@ -26,8 +26,8 @@ export const GENERIC_ERROR_TEXT = 'لطفا دوباره تلاش کنید.';
  * - homePage: no token; every status but 200 shows the entries when there are any.
  * - errorReplyReturned: authenticated, but an error status with entries yields its body as the
  *   record, without a dialog.
- * - logout: any status but 200 fails as public; a body whose "status" is 401 runs the 401 flow,
- *   and the record is yielded either way.
+ * - logout: any status but 200 fails as public; an HTTP 401 or a body whose "status" is 401 runs
+ *   the 401 flow first, and after a 200 the record is yielded either way.
  * - tokenWhenStored: authenticated, with the bearer header only when a token is stored.
  */
 export type ReplyRule =
@@ -186,6 +186,8 @@ async function applyRule<T>(op: Operation<T>, reply: HttpReply): Promise<T | und
     case 'public':
       throw new ApiError('failedToLoad', status);
     case 'logout': {
+      // A token the server no longer knows has ended already: the phone forgets it too.
+      if (status === 401) await runUnauthorizedFlow();
       if (status !== 200) throw new ApiError('failedToLoad', status);
       const json = parseJson(text);
       if (isObject(json) && json.status === 401) await runUnauthorizedFlow();

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import { ownerOnly } from './dataDir';
 import { migrate } from './migrations';
 
 export type Db = Database.Database;
@@ -23,6 +24,10 @@ export function openDb(dataDir: string, fresh = false): OpenedDb {
   if (fresh) {
     for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
   }
+  // The database holds sessions and contacts: made readable by its owner only before SQLite opens
+  // it (SQLite gives its journal files the mode of the database file).
+  fs.writeFileSync(file, '', { flag: 'a', mode: 0o600 });
+  for (const suffix of ['', '-wal', '-shm']) ownerOnly(file + suffix);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

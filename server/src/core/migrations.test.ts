@@ -27,9 +27,10 @@ const insertAd = (title: string, description: string, code: string) =>
 beforeAll(() => {
   db = new Database(':memory:');
   db.pragma('foreign_keys = OFF');
+  const searchForms = migrations.find((m) => m.name === 'search forms')!.version;
   migrate(
     db,
-    migrations.filter((m) => m.name !== 'search forms'),
+    migrations.filter((m) => m.version < searchForms),
   );
   insertAd('آپارتمان ۲۴ متری', 'نزديك مترو', 'ZM1');
   insertAd('ویلا ٣٠٠ متری', 'باغ', 'ZM2');

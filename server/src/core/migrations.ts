@@ -440,6 +440,12 @@ CREATE TRIGGER ads_text_update AFTER UPDATE OF title, description, unique_code O
 END;
 `;
 
+// The feed index reads every listed ad's filter columns in feed order: from this index alone,
+// without touching the rows.
+const feedIndex = `
+CREATE INDEX ads_feed_columns ON ads(active, status, start_date, id, advertiser, category_id, city_id, end_date);
+`;
+
 /** Every schema step, in order. New steps are appended with the next version number. */
 export const migrations: Migration[] = [
   { version: 1, name: 'initial schema', up: (db) => db.exec(initialSchema) },
@@ -447,6 +453,7 @@ export const migrations: Migration[] = [
   { version: 3, name: 'list indexes', up: (db) => db.exec(listIndexes) },
   { version: 4, name: 'upload books', up: (db) => db.exec(uploadBooks) },
   { version: 5, name: 'search forms', up: (db) => db.exec(searchForms) },
+  { version: 6, name: 'feed index', up: (db) => db.exec(feedIndex) },
 ];
 
 /** Runs the steps the database has not seen yet, each in its own transaction. */

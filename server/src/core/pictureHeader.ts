@@ -6,9 +6,12 @@ export interface PictureHeader {
   height: number;
 }
 
-/** Largest side and area a stored picture may have: larger ones are refused unread. */
-export const MAX_PICTURE_SIDE = 12_000;
-export const MAX_PICTURE_PIXELS = 50_000_000;
+/**
+ * Largest side and area a stored picture may have: larger ones are refused unread. A phone shows
+ * a feed of such pictures decoded in memory, 4 bytes a pixel.
+ */
+export const MAX_PICTURE_SIDE = 8_000;
+export const MAX_PICTURE_PIXELS = 40_000_000;
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { ownerOnly } from './dataDir';
 
 export const SECRET_FILE = 'server-secret.key';
 
@@ -16,6 +17,7 @@ export function loadSecret(dataDir: string): Buffer {
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
   }
+  ownerOnly(file);
   const key = Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'hex');
   if (key.length < 32) throw new Error(`${file} does not hold a key: remove it to make a new one`);
   return key;

@@ -15,7 +15,12 @@ beforeAll(async () => {
   // These tests ask several codes for one number in a row: no waiting between them.
   server = await startServer({
     testOutbox: true,
-    limits: { codeIntervalSeconds: 0, codesPerHourPerNumber: 100, codesPerHourPerAddress: 10_000 },
+    limits: {
+      codeIntervalSeconds: 0,
+      codesPerHourPerNumber: 100,
+      codesPerHourPerAddress: 10_000,
+      wrongCodesBeforeDelay: 100,
+    },
   });
   ({ app, dataDir } = server);
 });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { bearerToken, createSession, endSession, userForToken, type User } from '../core/auth';
+import { ownerOnly } from '../core/dataDir';
 import { dbTime } from '../core/db';
 import { HttpError, fieldValue, texts } from '../core/reply';
 import { normalizePersian } from '../core/persianText';
@@ -42,7 +43,9 @@ function userJson(user: User) {
 
 export default async function account(app: FastifyInstance) {
   const db = app.db;
+  // The outbox stands in for text messages: its codes sign anyone in, so only the owner reads it.
   const outbox = path.join(app.dataDir, OUTBOX_FILE);
+  ownerOnly(outbox);
 
   const codes = codeStore(db, app.secret, app.limits);
 
@@ -52,7 +55,7 @@ export default async function account(app: FastifyInstance) {
     const code = codes.issue(mobile, req.ip);
     const line = `کد ورود ${mobile}: ${code}`;
     req.log.info(line);
-    fs.appendFileSync(outbox, `${line}\n`);
+    fs.appendFileSync(outbox, `${line}\n`, { mode: 0o600 });
     return { data: { mobile }, status: 200 };
   });
 

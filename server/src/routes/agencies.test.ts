@@ -21,6 +21,7 @@ import {
   form,
   multipart,
   pngBytes,
+  pngOfSize,
   POSTING_ONLY,
   startWorld,
   textBytes,
@@ -456,11 +457,9 @@ describe('registering an agency', () => {
   );
 
   it('refuses a logo over 5 MB with the limit in Persian digits, and one of 5 MB is taken', async () => {
-    const sized = (bytes: number) =>
-      Buffer.concat([pngBytes(), Buffer.alloc(bytes)]).subarray(0, bytes);
     const over = await store(
       addUser(server.app),
-      multipart(shopFields(), [['logo', 'big.png', sized(5 * 1024 * 1024 + 1)]]),
+      multipart(shopFields(), [['logo', 'big.png', pngOfSize(5 * 1024 * 1024 + 1)]]),
     );
     expect(over.json()).toEqual({
       status: 413,
@@ -468,7 +467,7 @@ describe('registering an agency', () => {
     });
     const within = await store(
       addUser(server.app),
-      multipart(shopFields(), [['logo', 'big.png', sized(5 * 1024 * 1024)]]),
+      multipart(shopFields(), [['logo', 'big.png', pngOfSize(5 * 1024 * 1024)]]),
     );
     expect(within.statusCode, within.body).toBe(200);
   });

@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AD_PHOTO_LIMIT } from '../posting/ads';
 import { MAX_SHOP_PHOTOS, MAX_SHOPS_PER_USER } from '../agencies/shops';
+import { buildServer } from '../app';
 import { MAX_TILE_ZOOM } from './tiles';
 import {
   addAd,
@@ -32,7 +33,14 @@ let region: TestRegion;
 let cat: TestCategory;
 
 beforeAll(async () => {
-  ({ server, region, cat } = await startWorld('fee', { limits: { tilesPerMinutePerAddress: 5 } }));
+  ({ server, region, cat } = await startWorld('fee', {
+    // Parallel forms of one user here test the counts, not the uploads in flight.
+    limits: {
+      tilesPerMinutePerAddress: 5,
+      uploadsInFlightPerUser: 50,
+      uploadsInFlightPerAddress: 50,
+    },
+  }));
   addFeeOption(server.app, cat.leafId, 1, cat.adTypes[0], 250000, 30);
   addFeeOption(server.app, cat.leafId, 1, cat.adTypes[0], 400000, 60);
 });
@@ -364,6 +372,60 @@ describe('map tiles', () => {
       remoteAddress: '10.9.0.2',
     });
     expect(other.statusCode).toBe(200);
+  });
+
+  const tileAt = (app: typeof server.app, x: number, address = '10.9.1.1') =>
+    app.inject({ url: `/tiles/satellite/6/${x}/5.png`, remoteAddress: address });
+  const onDisk = (dir: string) => {
+    const folder = path.join(dir, 'tiles', 'satellite', '6');
+    return fs.existsSync(folder)
+      ? fs.readdirSync(folder).filter((x) => fs.existsSync(path.join(folder, x, '5.png')))
+      : [];
+  };
+
+  it('keep within their disk cap, dropping the least recently used', async () => {
+    const probe = await startServer();
+    const sizes: number[] = [];
+    for (const x of [0, 1, 2, 3]) sizes.push((await tileAt(probe.app, x)).rawPayload.length);
+    await probe.close();
+    const [s0, s1, s2, s3] = sizes;
+    // Room for tiles 0, 1 and 2, or 0, 2 and 3, never for all four.
+    const capped = await startServer({
+      limits: { tileCacheBytes: Math.max(s0 + s1 + s2, s0 + s2 + s3) },
+    });
+    try {
+      for (const x of [0, 1, 2]) expect((await tileAt(capped.app, x)).statusCode).toBe(200);
+      await tileAt(capped.app, 0); // used again: now the most recent
+      await tileAt(capped.app, 3);
+      expect(onDisk(capped.dataDir).sort()).toEqual(['0', '2', '3']);
+      // A new start counts what is on disk already, the oldest files going first.
+      await capped.app.close();
+      const again = await buildServer({
+        dataDir: capped.dataDir,
+        seedAds: 0,
+        limits: { tileCacheBytes: s3 },
+      });
+      await again.close();
+      expect(onDisk(capped.dataDir)).toEqual(['3']);
+    } finally {
+      fs.rmSync(capped.dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('drawing new ones takes only its share of each second; stored ones are still served', async () => {
+    const probe = await startServer({ limits: { tileDrawMsPerSecond: 0.001 } });
+    try {
+      expect((await tileAt(probe.app, 10, '10.9.2.1')).statusCode).toBe(200);
+      // Another address, a tile not drawn yet: the second's share is spent.
+      const refused = await tileAt(probe.app, 11, '10.9.2.2');
+      expect(refused.statusCode).toBe(429);
+      expect(refused.headers['retry-after']).toBe('1');
+      expect((await tileAt(probe.app, 10, '10.9.2.2')).statusCode).toBe(200);
+      await new Promise((r) => setTimeout(r, 1000));
+      expect((await tileAt(probe.app, 11, '10.9.2.2')).statusCode).toBe(200);
+    } finally {
+      await probe.close();
+    }
   });
 });
 

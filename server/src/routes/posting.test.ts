@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import {
   ActionReplySchema,
@@ -331,5 +332,140 @@ describe('storing an ad', () => {
     expect(res.statusCode).toBe(200);
     const row = server.app.db.prepare('SELECT title FROM ads WHERE id = ?').get(res.json().ad_id);
     expect(row).toEqual({ title });
+  });
+});
+
+describe('pictures as a stranger sends them', () => {
+  const realJpeg = () => fs.readFileSync(path.join('assets', 'images', 'image_confirmation.jpg'));
+  /** A PNG of the given size: the header of a real picture over its own, smaller, pixels. */
+  const pngSaying = (width: number, height: number) => {
+    const bytes = Buffer.from(pngBytes());
+    bytes.writeUInt32BE(width, 16);
+    bytes.writeUInt32BE(height, 20);
+    return bytes;
+  };
+  const incoming = () => fs.readdirSync(path.join(server.dataDir, 'incoming'));
+
+  it.each<[string, () => Buffer, number, RegExp | undefined]>([
+    ['a real JPEG', realJpeg, 200, undefined],
+    ['a real PNG', pngBytes, 200, undefined],
+    [
+      'a PNG followed by a page',
+      () => Buffer.concat([pngBytes(), Buffer.from('<html></html>')]),
+      422,
+      /معتبر/,
+    ],
+    ['a PNG cut short', () => pngBytes().subarray(0, 60), 422, /معتبر/],
+    ['a PNG whose pixels do not fill its header', () => pngSaying(9, 8), 422, /معتبر/],
+    [
+      'a JPEG followed by junk',
+      () => Buffer.concat([realJpeg(), Buffer.alloc(100, 0x41)]),
+      422,
+      /معتبر/,
+    ],
+    [
+      'a JPEG header over junk',
+      () => Buffer.concat([realJpeg().subarray(0, 600), Buffer.alloc(4000, 0x41)]),
+      422,
+      /معتبر/,
+    ],
+    ['a 7,000 × 7,000 PNG', () => pngSaying(7000, 7000), 422, /۸۰۰۰ پیکسل در هر ضلع و ۴۰ مگاپیکسل/],
+    ['a PNG 8,001 wide', () => pngSaying(8001, 100), 422, /ابعاد/],
+  ])('%s', async (_name, bytes, status, text) => {
+    const user = addUser(server.app);
+    const stored = uploadedFiles(server.dataDir);
+    const res = await store(user, multipart(adFields(free), [['adImages[]', 'p.jpg', bytes()]]));
+    expect(res.statusCode, res.body).toBe(status);
+    if (text) expect(res.json().errorMessage[0]).toMatch(text);
+    expect(uploadedFiles(server.dataDir).length).toBe(stored.length + (status === 200 ? 1 : 0));
+    expect(incoming()).toEqual([]);
+  });
+
+  it.each([
+    ['8,000 × 5,000: 40 megapixels', 8000, 5000, true],
+    ['6,325 × 6,325: just over 40 megapixels', 6325, 6325, false],
+    ['8,000 × 1', 8000, 1, true],
+    ['1 × 8,001', 1, 8001, false],
+  ])('the pixel budget: %s', async (_name, width, height, fits) => {
+    const { isAcceptableSize } = await import('../core/pictureHeader');
+    expect(isAcceptableSize({ type: 'png', width, height })).toBe(fits);
+  });
+
+  it('a disk that fills half way through an upload leaves no partial file', async () => {
+    const user = addUser(server.app);
+    const stored = uploadedFiles(server.dataDir);
+    const write = fs.writeSync as (
+      fd: number,
+      data: Buffer,
+      offset: number,
+      length: number,
+    ) => number;
+    // The disk takes half of the first piece, then is full.
+    const spy = vi.spyOn(fs, 'writeSync').mockImplementation(((fd: number, data: Buffer) => {
+      write(fd, data, 0, Math.floor(data.length / 2));
+      throw Object.assign(new Error('no space'), { code: 'ENOSPC' });
+    }) as unknown as typeof fs.writeSync);
+    try {
+      const big = Buffer.concat([pngBytes(), Buffer.alloc(300_000)]);
+      const res = await store(user, multipart(adFields(free), [['adImages[]', 'p.png', big]]));
+      expect(res.statusCode).toBe(507);
+      expect(res.json().errorMessage[0]).toMatch(/پر است/);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(uploadedFiles(server.dataDir)).toEqual(stored);
+    expect(incoming()).toEqual([]);
+  });
+
+  it('a picture made by the server itself that cannot be written whole leaves no file', async () => {
+    const stored = uploadedFiles(server.dataDir);
+    const spy = vi.spyOn(fs, 'writeFileSync').mockImplementation((file) => {
+      const fd = fs.openSync(file as string, 'a');
+      fs.writeSync(fd, 'half');
+      fs.closeSync(fd);
+      throw Object.assign(new Error('no space'), { code: 'ENOSPC' });
+    });
+    try {
+      expect(() =>
+        server.app.uploads.savePicture({ field: 'logo', bytes: pngBytes(), type: 'png' }),
+      ).toThrow('no space');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(uploadedFiles(server.dataDir)).toEqual(stored);
+    expect(incoming()).toEqual([]);
+  });
+
+  it('one user has at most 2 uploads on their way; a refused or cut one frees its place at once', async () => {
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.app.server.address() as net.AddressInfo;
+    const user = addUser(server.app);
+    const body = multipart(adFields(free), [['adImages[]', 'p.png', pngBytes()]]);
+    const payload = body.payload as Buffer;
+    /** Starts an upload and sends all but the last bytes of its body. */
+    const hold = () =>
+      new Promise<net.Socket>((resolve) => {
+        const socket = net.connect(port, '127.0.0.1', () => {
+          socket.write(
+            `POST /api/v1/ads/store HTTP/1.1\r\nHost: localhost\r\nAuthorization: ${user.auth.authorization}\r\n` +
+              `Content-Type: ${body.headers!['content-type'] as string}\r\nContent-Length: ${payload.length}\r\n\r\n`,
+          );
+          socket.write(payload.subarray(0, payload.length - 10), () => resolve(socket));
+        });
+        socket.on('error', () => undefined);
+      });
+    const first = await hold();
+    const second = await hold();
+    await new Promise((r) => setTimeout(r, 100));
+    const third = await store(user, body);
+    expect(third.statusCode).toBe(429);
+    expect(third.json().errorMessage[0]).toMatch(/تمام نشده است/);
+    // Another user of the same address is not held back by it.
+    expect((await store(addUser(server.app), body)).statusCode).toBe(200);
+    first.destroy();
+    second.destroy();
+    await new Promise((r) => setTimeout(r, 200));
+    expect((await store(user, body)).statusCode).toBe(200);
+    expect(incoming()).toEqual([]);
   });
 });

@@ -283,6 +283,35 @@ export function addShop(app: FastifyInstance, ownerId: number, cityId: number, a
 
 /** A small real PNG. */
 export const pngBytes = (): Buffer => logoPicture(next(), 8);
+/** A real PNG of exactly `size` bytes: a small one with a private text chunk making up the rest. */
+export function pngOfSize(size: number): Buffer {
+  const small = pngBytes();
+  const afterHeader = 8 + 25; // the signature and the IHDR chunk
+  const fill = size - small.length - 12;
+  if (fill < 0) throw new Error(`a PNG cannot be as small as ${size} bytes`);
+  const body = Buffer.concat([Buffer.from('tEXt'), Buffer.alloc(fill, 0x61)]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(fill);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([
+    small.subarray(0, afterHeader),
+    length,
+    body,
+    crc,
+    small.subarray(afterHeader),
+  ]);
+}
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
 /** Text bytes, not a picture. */
 export const textBytes = (): Buffer => Buffer.from('this is not a picture at all');
 

@@ -4,6 +4,7 @@ import { paged } from '../core/reply';
 import { adCards, nowText, PUBLIC_AD, type AdRow } from './ads';
 import { categoryAndDescendants } from './categories';
 import { containsPattern, normalizePersian, searchableSql } from '../core/persianText';
+import { feedIndex, feedPage, type FeedFilter } from './feedIndex';
 
 export const ADS_PER_PAGE = 10;
 
@@ -110,7 +111,19 @@ export function findPublicAds(
   });
   const filters = where.join(' AND ');
   const listed = `FROM ads a WHERE ${filters}`;
-  if (!q.search) return pageOf(db, req, listed, params, page, viewerId);
+  const index = feedIndex(db);
+  const filter = feedFilter(db, index.generation, q);
+  const key = filterKey(q);
+  if (!q.search) {
+    const skip = (page - 1) * ADS_PER_PAGE;
+    const found = feedPage(db, index, filter, key, params.now as string, skip, ADS_PER_PAGE);
+    return paged(
+      adCards(db, req, adsByIds(db, found.ids), viewerId),
+      found.total,
+      ADS_PER_PAGE,
+      page,
+    );
+  }
 
   // The text is matched by LIKE on the title, the description and the code, in the forms searches compare.
   const search = { ...params, pattern: containsPattern(q.search) };
@@ -125,7 +138,8 @@ export function findPublicAds(
   const n = countOf(db, fromIndex, indexed);
   // Where matches are dense, walking the list in its order finds a page after a few rows; where
   // they are sparse, the few matches are taken from the index and sorted.
-  return n * DENSE_SHARE >= countOf(db, listed, params)
+  const listedCount = feedPage(db, index, filter, key, params.now as string, 0, 0).total;
+  return n * DENSE_SHARE >= listedCount
     ? pageOf(db, req, matched, search, page, viewerId, n)
     : pageOf(db, req, fromIndex, indexed, page, viewerId, n);
 }
@@ -135,6 +149,84 @@ function searchLike(search: string): string {
   return `(${['a.title', 'a.description', 'a.unique_code']
     .map((column) => `${searchableSql(column, search)} LIKE @pattern ESCAPE '\\'`)
     .join(' OR ')})`;
+}
+
+/** The ads of the ids, in the order of the ids. */
+function adsByIds(db: Db, ids: number[]): AdRow[] {
+  if (ids.length === 0) return [];
+  const rows = db
+    .prepare('SELECT * FROM ads WHERE id IN (SELECT value FROM json_each(?))')
+    .all(JSON.stringify(ids)) as AdRow[];
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}
+
+/** Sets of ads meeting one attribute criterion, kept while no ad or answer changes. */
+const criterionCaches = new WeakMap<Db, { generation: number; sets: Map<string, Set<number>> }>();
+const MAX_CACHED_CRITERIA = 200;
+
+function criterionAds(db: Db, generation: number, c: Criterion): Set<number> {
+  let cache = criterionCaches.get(db);
+  if (!cache || cache.generation !== generation) {
+    cache = { generation, sets: new Map() };
+    criterionCaches.set(db, cache);
+  }
+  const key = JSON.stringify(c);
+  const hit = cache.sets.get(key);
+  if (hit) {
+    // Least recently used last out: a hit moves to the end.
+    cache.sets.delete(key);
+    cache.sets.set(key, hit);
+    return hit;
+  }
+  const rows =
+    c.options.length > 0
+      ? db
+          .prepare(
+            `SELECT v.ad_id FROM ad_attribute_values v WHERE v.attribute_id = @attr
+             AND v.option_id IN (SELECT value FROM json_each(@options))`,
+          )
+          .raw()
+          .all({ attr: c.id, options: JSON.stringify(c.options) })
+      : db
+          .prepare(
+            `SELECT v.ad_id FROM ad_attribute_values v WHERE v.attribute_id = @attr
+             AND v.value GLOB '[0-9]*'
+             AND (@min IS NULL OR CAST(v.value AS INTEGER) >= @min)
+             AND (@max IS NULL OR CAST(v.value AS INTEGER) <= @max)`,
+          )
+          .raw()
+          .all({ attr: c.id, min: c.min, max: c.max });
+  const set = new Set((rows as [number][]).map(([id]) => id));
+  if (cache.sets.size >= MAX_CACHED_CRITERIA)
+    cache.sets.delete(cache.sets.keys().next().value as string);
+  cache.sets.set(key, set);
+  return set;
+}
+
+/** A name of the query's filters (the search aside): the same for the same filters in any order. */
+function filterKey(q: AdQuery): string {
+  return JSON.stringify([
+    q.advertiser ?? 0,
+    q.withImages === true,
+    q.categoryId ?? 0,
+    [...new Set(q.cityIds ?? [])].sort((a, b) => a - b),
+    (q.criteria ?? []).map((c) => [c.id, [...c.options].sort((a, b) => a - b), c.min, c.max]),
+  ]);
+}
+
+/** The query's filters as the feed index reads them. */
+function feedFilter(db: Db, generation: number, q: AdQuery): FeedFilter {
+  return {
+    advertiser: q.advertiser,
+    withImages: q.withImages,
+    categories:
+      q.categoryId === undefined ? undefined : new Set(categoryAndDescendants(db, q.categoryId)),
+    cities: q.cityIds && q.cityIds.length > 0 ? new Set(q.cityIds) : undefined,
+    criteria: (q.criteria ?? [])
+      .filter((c) => c.options.length > 0 || c.min !== null || c.max !== null)
+      .map((c) => criterionAds(db, generation, c)),
+  };
 }
 
 /** One page of the ads `from` selects, newest first; `total` when the count is already known. */

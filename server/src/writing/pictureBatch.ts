@@ -20,7 +20,7 @@ export function withSavedPictures<T>(
     for (const [field, list] of Object.entries(pictures)) {
       names[field] = list.map((picture) => {
         const name = uploads.savePicture(picture);
-        saved.push({ name, bytes: picture.bytes.length });
+        saved.push({ name, bytes: picture.size });
         return name;
       });
     }
