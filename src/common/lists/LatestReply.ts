@@ -4,7 +4,9 @@ import type { LoadOutcome } from './PagedList';
 /**
  * A value loaded by requests of which only the latest counts: each `load` empties the value at
  * once, and a reply overtaken by a newer load (a search typed further) is dropped. Undefined or
- * a rejection from the request marks the failure; `retry()` runs the last request again.
+ * a rejection from the request marks the failure; `retry()` runs the last request again. With
+ * `keepOnFailure`, a failed load brings back the value shown before it (a conversation stays on
+ * screen when its reload fails).
  */
 export class LatestReply<T> {
   value: T;
@@ -17,13 +19,15 @@ export class LatestReply<T> {
 
   private generation = 0;
   private last: (() => Promise<T | undefined>) | undefined;
+  private readonly keepOnFailure: boolean;
 
   constructor(
     private readonly empty: () => T,
-    options: { loading?: boolean } = {},
+    options: { loading?: boolean; keepOnFailure?: boolean } = {},
   ) {
     this.value = empty();
     this.loading = options.loading ?? false;
+    this.keepOnFailure = options.keepOnFailure ?? false;
     makeObservable<LatestReply<T>, 'start'>(this, {
       value: observableRef,
       loading: observable,
@@ -45,6 +49,7 @@ export class LatestReply<T> {
 
   /** Empties the value and loads it; `search` marks a value that a search produced. */
   async load(request: () => Promise<T | undefined>, { search = false } = {}): Promise<LoadOutcome> {
+    const shown = this.value;
     const generation = this.start(request, search);
     let reply: T | undefined;
     try {
@@ -55,7 +60,10 @@ export class LatestReply<T> {
     if (generation !== this.generation) return 'dropped';
     runInAction(() => {
       if (reply !== undefined) this.value = reply;
-      else this.failed = true;
+      else {
+        this.failed = true;
+        if (this.keepOnFailure) this.value = shown;
+      }
       this.loading = false;
     });
     return reply !== undefined ? 'shown' : 'failed';
