@@ -18,7 +18,7 @@ export class MyMembershipsController {
     void this.loadMyMemberships();
   }
 
-  /** Loads the list afresh: after a payment on the bank page a new package shows up here. */
+  /** Loads the list afresh (at init, and from the retry after a load that yielded nothing). */
   async loadMyMemberships(): Promise<void> {
     this.loading = true;
     this.failed = false;

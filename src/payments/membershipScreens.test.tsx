@@ -6,6 +6,7 @@ import { jsonReply } from '../api/testing';
 import { openRoute, registerRoutes } from '../app/navigation/router';
 import { rootNavigator } from '../app/services';
 import { freshApp, storeLogin } from '../account/testing';
+import { pullDown } from '../common/testing';
 import { MembershipsPage, NO_PACKAGES_TEXT } from './MembershipsPage';
 import { MyMembershipsPage, NO_MEMBERSHIPS_TEXT } from './MyMembershipsPage';
 import { SCREEN_TEST_TIMEOUT, SITE, fakeBankWindow, renderRoot } from './testing';
@@ -101,6 +102,21 @@ describe('packages screen', { timeout: SCREEN_TEST_TIMEOUT }, () => {
     expect(screen.getByText(NO_MEMBERSHIPS_TEXT)).toBeInTheDocument();
   });
 
+  it('a package sent without an id has no buy row', async () => {
+    const bank = fakeBankWindow();
+    const http = await app({
+      '/v1/memberships/show': () =>
+        jsonReply(200, { data: [{ price: '90000', duration: '7', advertiser: 4 }], status: 200 }),
+    });
+    void openRoute('/memberships');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(cardTexts()).toEqual([['مشاهده تقاضا', '۷ روزه', '۹۰,۰۰۰ تومان']]);
+    expect(screen.queryByRole('button', { name: 'خرید' })).toBeNull();
+    fireEvent.click(screen.getByText('۹۰,۰۰۰ تومان'));
+    expect(http.requests.some((r) => v1(r).startsWith('/v1/memberships/buy'))).toBe(false);
+    expect(bank.sentTo).toBeUndefined();
+  });
+
   it('a refused purchase leaves the screen open with its list', async () => {
     const bank = fakeBankWindow();
     await app({
@@ -154,6 +170,22 @@ describe('my memberships screen', { timeout: SCREEN_TEST_TIMEOUT }, () => {
     expect(await screen.findByText(NO_MEMBERSHIPS_TEXT)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'مشاهده بسته های حق اشتراک' }));
     expect(rootNavigator.top?.name).toBe('/memberships');
+  });
+
+  it.each([
+    ['a list', [{ advertiser: 3, startDate: '2024-01-01', endDate: '2024-02-01' }]],
+    ['an empty list', []],
+  ])('pulling %s down reloads nothing', async (_, data) => {
+    const http = await app({
+      '/v1/my-account/memberships': () => jsonReply(200, { data, status: 200 }),
+    });
+    void openRoute('/myMembership');
+    await screen.findByRole('button', { name: 'مشاهده بسته های حق اشتراک' });
+    const shown = data.length > 0 ? cards()[0] : screen.getByText(NO_MEMBERSHIPS_TEXT);
+    pullDown(shown);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(http.requests.filter((r) => v1(r) === '/v1/my-account/memberships')).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('a refused list ends the loader with a retry', async () => {
