@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Sizes and sides the screens take from the screen itself, measured on the phone viewport.
+
+const detail = (page: Page) => page.locator('[data-route="/adsDetail"]');
+
+/** A box's edges in CSS pixels. */
+async function box(page: Page, selector: ReturnType<Page['locator']>) {
+  const b = (await selector.boundingBox())!;
+  return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height, ...b };
+}
+
+/**
+ * Opens the first ad of the home feed with its detail reply changed by `change`: live, with a
+ * number and a chat, and the agency `shop`.
+ */
+async function openAdWith(page: Page, shop: Record<string, unknown>) {
+  await page.route(/\/api\/v1\/ad\/\d+$/, async (route) => {
+    const reply = await route.fetch();
+    const json = await reply.json();
+    const ad = json.data;
+    Object.assign(ad, {
+      active: 1,
+      endDate: '2999-01-01 00:00:00',
+      showMobile: 1,
+      hasChat: 1,
+      shops: { id: 1, title: 'املاک کیان', address: 'خیابان ولیعصر', ...shop },
+    });
+    await route.fulfill({ response: reply, json: { ...json, ownerOfAd: 0 } });
+  });
+  await page.goto('/');
+  await page.locator('[data-tab="1"] [data-ad-card]').first().click();
+  await expect(detail(page).getByText('مشاهده آگهی ها')).toBeVisible();
+}
+
+test.describe('ad detail page', () => {
+  test('the agency logo is a circle of 25 % of the width by 10 % of the height', async ({
+    page,
+  }) => {
+    const { width, height } = page.viewportSize()!;
+    // Any picture of the site serves as the logo.
+    const feed = await page.request.post('/api/v1/general/homePage?page=1', {
+      form: { advertiser: '1' },
+    });
+    const withPicture = ((await feed.json()).data as { images?: { url: string }[] }[]).find(
+      (a) => (a.images?.length ?? 0) > 0,
+    )!;
+    const url = withPicture.images![0].url;
+    await openAdWith(page, { logo: url });
+    // The ad's own pictures come first; the agency card is the last to show this one.
+    const logo = await box(page, detail(page).locator(`img[src="${url}"]`).last().locator('..'));
+    expect(logo.width).toBeCloseTo(width * 0.25, 0);
+    expect(logo.height).toBeCloseTo(height * 0.1, 0);
+  });
+
+  test('without a logo the circle is 19 % by 8 % with 3 % of the width on each side', async ({
+    page,
+  }) => {
+    const { width, height } = page.viewportSize()!;
+    await openAdWith(page, { logo: null });
+    const circle = detail(page).getByTestId('no-logo');
+    const shape = await box(page, circle);
+    expect(shape.width).toBeCloseTo(width * 0.19, 0);
+    expect(shape.height).toBeCloseTo(height * 0.08, 0);
+    const margins = await circle.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [parseFloat(style.marginLeft), parseFloat(style.marginRight)];
+    });
+    expect(margins[0]).toBeCloseTo(width * 0.03, 0);
+    expect(margins[1]).toBeCloseTo(width * 0.03, 0);
+  });
+
+  test('the action bar: two equal halves 4 % of the width apart, reaching both edges', async ({
+    page,
+  }) => {
+    const { width } = page.viewportSize()!;
+    await openAdWith(page, { logo: null });
+    const contact = await box(page, detail(page).getByRole('button', { name: 'اطلاعات تماس' }));
+    const chat = await box(page, detail(page).getByRole('button', { name: 'چت', exact: true }));
+    // Right to left: the contact button at the right edge, the chat button at the left edge.
+    expect(contact.right).toBeCloseTo(width, 0);
+    expect(chat.left).toBeCloseTo(0, 0);
+    expect(contact.width).toBeCloseTo(chat.width, 0);
+    expect(contact.left - chat.right).toBeCloseTo(width * 0.04, 0);
+  });
+});
+
+test('the gallery pager fills the space right below the close button', async ({ page }) => {
+  const { height } = page.viewportSize()!;
+  await openAdWith(page, { logo: null });
+  await detail(page).getByTestId('carousel').click();
+  const gallery = page.locator('[data-route="/fullScreen"]');
+  const close = await box(page, gallery.getByRole('button', { name: 'بستن' }));
+  const pager = await box(page, gallery.getByTestId('gallery'));
+  expect(pager.top).toBeCloseTo(close.bottom, 0);
+  expect(pager.height).toBeCloseTo(height * 0.6, 0);
+});
