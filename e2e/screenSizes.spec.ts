@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInThroughApi, tokenFor, uniqueMobile } from './support/login';
 
 // Sizes and sides the screens take from the screen itself, measured on the phone viewport.
 
@@ -94,4 +95,54 @@ test('the gallery pager fills the space right below the close button', async ({ 
   const pager = await box(page, gallery.getByTestId('gallery'));
   expect(pager.top).toBeCloseTo(close.bottom, 0);
   expect(pager.height).toBeCloseTo(height * 0.6, 0);
+});
+
+test.describe('a loader the body holds leaves the title bar in view', () => {
+  /** The loader stands wholly below the title bar, which stays visible with its back button. */
+  async function expectUnderBar(page: Page, title: string) {
+    const loader = page.getByTestId('loading-view').filter({ visible: true });
+    await expect(loader).toBeVisible();
+    const header = page
+      .locator('header', { has: page.getByRole('heading', { name: title, exact: true }) })
+      .filter({ visible: true });
+    const bar = await box(page, header);
+    const cover = await box(page, loader);
+    expect(cover.top).toBeGreaterThanOrEqual(bar.bottom - 0.5);
+    await expect(header.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+  }
+
+  test('the edit-agency form while the agency loads', async ({ page }) => {
+    const mobile = uniqueMobile();
+    const token = await tokenFor(page.request, mobile);
+    const cities = (await (await page.request.get('/api/v1/all-cities')).json()).data as {
+      id: number;
+    }[];
+    const stored = await page.request.post('/api/v1/market/admin/store', {
+      headers: { Authorization: `Bearer ${token}` },
+      multipart: { city: String(cities[0].id), title: 'املاک بارش', description: 'ویرایشی' },
+    });
+    expect(stored.status()).toBe(200);
+    // The agency's form never arrives while the test looks.
+    await page.route('**/api/v1/market/edit/*', () => {});
+
+    await logInThroughApi(page, mobile);
+    await page.getByRole('button', { name: 'حساب من', exact: true }).click();
+    await page.getByRole('button', { name: 'املاکی من' }).click();
+    await page.locator('[data-route="/myShop"] [data-my-shop]', { hasText: 'املاک بارش' }).click();
+    await page
+      .locator('[data-route="/managementShop"]')
+      .getByRole('button', { name: 'ویرایش' })
+      .click();
+    await expectUnderBar(page, 'ویرایش املاک');
+  });
+
+  test('the chat-name prompt while the name is saved', async ({ page }) => {
+    await logInThroughApi(page);
+    await page.route('**/api/v1/set-name-of-user', () => {});
+    await openAdWith(page, { logo: null });
+    await detail(page).getByRole('button', { name: 'چت', exact: true }).click();
+    await page.getByRole('textbox', { name: 'نام' }).fill('مریم کاظمی');
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expectUnderBar(page, 'چت');
+  });
 });

@@ -64,7 +64,13 @@ const FirstStep = observer(function FirstStep({
 
   const edit = wizard instanceof EditShopController ? wizard : undefined;
   let body;
-  if (wizard.loading) body = <LoadingView />;
+  if (wizard.loading)
+    // The edit form loads under its title bar: the box keeps the loader out of the bar.
+    body = (
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, contain: 'layout paint' }}>
+        <LoadingView />
+      </div>
+    );
   else if (edit?.loadState === 'failed') body = <ErrorRetryView onRetry={() => void edit.load()} />;
   else
     body = (
