@@ -140,9 +140,7 @@ export class AdChatController implements Controller {
     });
     try {
       const sent =
-        this.chatId === 0
-          ? await this.createFirstChat(nav, text)
-          : await this.sendToChat(text);
+        this.chatId === 0 ? await this.createFirstChat(nav, text) : await this.sendToChat(text);
       if (!sent) return;
       // Text typed while the message was on its way is kept.
       if (this.messageField === text) this.setMessageField('');

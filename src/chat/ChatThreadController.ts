@@ -4,6 +4,7 @@ import { failureText } from '../common/failureText';
 import type { Controller } from '../app/container';
 import { Common } from '../common/Common';
 import { LatestReply } from '../common/lists/LatestReply';
+import type { LoadFailure } from '../common/loadFailure';
 import type { ChatMessage } from '../records';
 import type { ChatThreadArgs } from './ChatThreadArgs';
 import { ScrollJump } from './ScrollJump';
@@ -30,6 +31,7 @@ export class ChatThreadController implements Controller {
       messages: computed,
       loading: computed,
       loadFailed: computed,
+      loadFailure: computed,
       title: observable,
       messageField: observable,
       sending: observable,
@@ -61,6 +63,10 @@ export class ChatThreadController implements Controller {
     return this.list.failed;
   }
 
+  get loadFailure(): LoadFailure | undefined {
+    return this.list.failure;
+  }
+
   setMessageField(text: string): void {
     runInAction(() => {
       this.messageField = text;
@@ -80,7 +86,7 @@ export class ChatThreadController implements Controller {
         .then((reply) => (reply ? (reply.data ?? []) : undefined))
         .catch((error: unknown) => {
           failure = error;
-          return undefined;
+          throw error;
         }),
     );
     if (outcome === 'shown') this.scroll.jumpToEndLater();

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { loadFailureOf, type LoadFailure } from '../loadFailure';
 import type { LoadOutcome } from './PagedList';
 
 /**
@@ -14,6 +15,8 @@ export class LatestReply<T> {
   loading: boolean;
   /** The last request failed. */
   failed = false;
+  /** Why the last request failed; undefined while it has not. */
+  failure: LoadFailure | undefined = undefined;
   /** The value comes from a search. */
   fromSearch = false;
 
@@ -32,6 +35,7 @@ export class LatestReply<T> {
       value: observableRef,
       loading: observable,
       failed: observable,
+      failure: observable,
       fromSearch: observable,
       start: action,
     });
@@ -52,16 +56,19 @@ export class LatestReply<T> {
     const shown = this.value;
     const generation = this.start(request, search);
     let reply: T | undefined;
+    let failure: LoadFailure = 'server';
     try {
       reply = await request();
-    } catch {
+    } catch (error) {
       reply = undefined;
+      failure = loadFailureOf(error);
     }
     if (generation !== this.generation) return 'dropped';
     runInAction(() => {
       if (reply !== undefined) this.value = reply;
       else {
         this.failed = true;
+        this.failure = failure;
         if (this.keepOnFailure) this.value = shown;
       }
       this.loading = false;
@@ -82,6 +89,7 @@ export class LatestReply<T> {
     this.value = this.empty();
     this.loading = true;
     this.failed = false;
+    this.failure = undefined;
     return ++this.generation;
   }
 }

@@ -67,7 +67,8 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
   const retry = props.onRetry ?? (() => void list.retry());
   if (list.loading) return <LoadingView />;
   // Without a header, a failed first page fills the body; with one, it stands below the header.
-  if (list.failed && header === undefined) return <ErrorRetryView onRetry={retry} />;
+  if (list.failed && header === undefined)
+    return <ErrorRetryView failure={list.failure} onRetry={retry} />;
   if (props.emptyPulls === false && list.items.length === 0 && !list.failed)
     return (
       <div style={{ height: '100%' }}>
@@ -81,7 +82,7 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
         list.items.length === 0 || list.failed ? (
           <div ref={scrollerRef} data-testid="list-scroller" style={scrollerStyle}>
             {header}
-            {list.failed ? <ErrorRetryView onRetry={retry} /> : empty}
+            {list.failed ? <ErrorRetryView failure={list.failure} onRetry={retry} /> : empty}
           </div>
         ) : (
           <Rows {...props} scrollerRef={scrollerRef} />
