@@ -58,7 +58,8 @@ const FirstStep = observer(function FirstStep({
     const error = validateShopName(wizard.titleController.text);
     setNameError(error);
     if (error) return;
-    dropFocus();
+    // The edit form closes the keyboard before the next step; the add form leaves it open.
+    if (form.kind === 'edit') dropFocus();
     void nav.push(form.kind === 'add' ? <AddShopRegionPage /> : <EditShopRegionPage />);
   };
 

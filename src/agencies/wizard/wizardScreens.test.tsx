@@ -13,7 +13,7 @@ import { AddShopController } from './AddShopController';
 import { EditShopController } from './EditShopController';
 import { AddShopPage, EditShopPage } from './FirstStep';
 import { AddShopContactPage } from './ContactStep';
-import { AddShopOwnerPage } from './OwnerStep';
+import { AddShopOwnerPage, EditShopOwnerPage } from './OwnerStep';
 import { EditShopPhotosPage } from './PhotosStep';
 import { AddShopRegionPage } from './RegionStep';
 import { picture } from './testing';
@@ -235,5 +235,25 @@ describe('the edit wizard', () => {
       'maxlength',
       '11',
     );
+  });
+});
+
+describe('"گام بعدی" and the keyboard focus', () => {
+  // prettier-ignore
+  it.each<[string, () => React.ReactElement, RouteName, string, string, boolean]>([
+    ['the add form\'s first step keeps it', () => <AddShopPage />, '/addShop', 'نام املاک', 'انتخاب محدوده املاکی', false],
+    ['the edit form\'s first step drops it', () => <EditShopPage shopId={57} />, '/editShop', 'نام املاکی', 'ویرایش محدوده املاک', true],
+    ['the add form\'s owner step drops it', () => <AddShopOwnerPage />, '/addShop', 'نام', 'تصویر شخصی با کارت ملی', true],
+    ['the edit form\'s owner step keeps it', () => <EditShopOwnerPage />, '/editShop', 'نام', 'ویرایش اطلاعات شخصی', false],
+  ])('%s', async (_, page, route, field, nextTitle, dropped) => {
+    install({ fetchShopForEdit: async () => ({ status: 200, data: agency }) });
+    openRouteScreen(page(), route, 57);
+    const input = (await screen.findAllByRole('textbox', { name: field })).at(-1)!;
+    type(field, 'املاک نمونه');
+    input.focus();
+    expect(document.activeElement).toBe(input);
+    next();
+    expect(await screen.findAllByRole('heading', { name: nextTitle })).not.toHaveLength(0);
+    expect(document.activeElement === input).toBe(!dropped);
   });
 });
