@@ -146,3 +146,29 @@ test.describe('a loader the body holds leaves the title bar in view', () => {
     await expectUnderBar(page, 'چت');
   });
 });
+
+test('the empty texts of my ads, bookmarks and recently seen stand in the middle of the body', async ({
+  page,
+}) => {
+  const { width, height } = page.viewportSize()!;
+  await logInThroughApi(page);
+  await page.getByRole('button', { name: 'حساب من', exact: true }).click();
+  const menu = page.getByRole('navigation', { name: 'منوی حساب' });
+  for (const [item, route, text] of [
+    ['آگهی های من', '/myAds', 'آگهی ای تا به حال ثبت نشده است.'],
+    ['نشان شده ها', '/bookmarks', 'آگهی ای را تا به حال نشان نکرده اید.'],
+    ['بازدیدهای اخیر', '/recently', 'اخیرا از آگهی ای بازدید نداشته اید!'],
+  ]) {
+    await menu.getByRole('button', { name: item }).click();
+    const screen = page.locator(`[data-route="${route}"]`);
+    const line = screen.getByText(text);
+    await expect(line).toBeVisible();
+    await expect.poll(async () => (await box(page, screen)).left).toBeCloseTo(0, 0);
+    const bar = await box(page, screen.locator('header'));
+    const shown = await box(page, line);
+    expect(shown.left + shown.width / 2).toBeCloseTo(width / 2, 0);
+    expect(shown.top + shown.height / 2).toBeCloseTo((bar.bottom + height) / 2, 0);
+    await screen.locator('header').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(screen).toHaveCount(0);
+  }
+});
