@@ -21,7 +21,10 @@ export const MembershipsPage = observer(function MembershipsPage() {
       {controller.loading ? (
         <LoadingView />
       ) : controller.failed ? (
-        <ErrorRetryView onRetry={() => void controller.loadPackages()} />
+        <ErrorRetryView
+          failure={controller.failure}
+          onRetry={() => void controller.loadPackages()}
+        />
       ) : controller.packages.length === 0 ? (
         <EmptyListText text={NO_PACKAGES_TEXT} />
       ) : (

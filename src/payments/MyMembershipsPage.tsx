@@ -26,7 +26,10 @@ export const MyMembershipsPage = observer(function MyMembershipsPage() {
         <>
           <div style={{ flex: 6, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {controller.failed ? (
-              <ErrorRetryView onRetry={() => void controller.loadMyMemberships()} />
+              <ErrorRetryView
+                failure={controller.failure}
+                onRetry={() => void controller.loadMyMemberships()}
+              />
             ) : (
               <div style={{ height: '100%', overflowY: 'auto' }}>
                 {controller.memberships.length === 0 ? (

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
-import type { HttpRequest } from '../api/http';
+import type { HttpReply, HttpRequest } from '../api/http';
 import { jsonReply } from '../api/testing';
 import { openRoute, registerRoutes } from '../app/navigation/router';
 import { rootNavigator } from '../app/services';
@@ -20,7 +20,7 @@ afterEach(() => {
 const v1 = (request: HttpRequest) => request.url.replace(/^.*\/api/, '');
 
 /** The app with both screens in its route table, a logged-in user and a scripted server. */
-async function app(answers: Record<string, () => ReturnType<typeof jsonReply>>) {
+async function app(answers: Record<string, () => HttpReply | Promise<HttpReply>>) {
   const http = await freshApp((request) => {
     const answer = answers[v1(request)];
     return answer ? answer() : jsonReply(404, {});
@@ -70,7 +70,12 @@ describe('packages screen', { timeout: SCREEN_TEST_TIMEOUT }, () => {
   it.each([
     ['an empty list', () => jsonReply(200, { data: [], status: 200 }), NO_PACKAGES_TEXT],
     ['a list without data', () => jsonReply(200, { status: 200 }), NO_PACKAGES_TEXT],
-    ['a failed list', () => jsonReply(500, {}), 'تلاش دوباره'],
+    ['a failed list', () => jsonReply(500, {}), 'دریافت اطلاعات ممکن نشد.'],
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('offline')),
+      'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.',
+    ],
   ])('%s ends the loader', async (_, answer, shown) => {
     await app({ '/v1/memberships/show': answer });
     void openRoute('/memberships');
