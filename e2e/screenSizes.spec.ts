@@ -6,7 +6,7 @@ import { logInThroughApi, tokenFor, uniqueMobile } from './support/login';
 const detail = (page: Page) => page.locator('[data-route="/adsDetail"]');
 
 /** A box's edges in CSS pixels. */
-async function box(page: Page, selector: ReturnType<Page['locator']>) {
+async function box(selector: ReturnType<Page['locator']>) {
   const b = (await selector.boundingBox())!;
   return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height, ...b };
 }
@@ -49,7 +49,7 @@ test.describe('ad detail page', () => {
     const url = withPicture.images![0].url;
     await openAdWith(page, { logo: url });
     // The ad's own pictures come first; the agency card is the last to show this one.
-    const logo = await box(page, detail(page).locator(`img[src="${url}"]`).last().locator('..'));
+    const logo = await box(detail(page).locator(`img[src="${url}"]`).last().locator('..'));
     expect(logo.width).toBeCloseTo(width * 0.25, 0);
     expect(logo.height).toBeCloseTo(height * 0.1, 0);
   });
@@ -60,7 +60,7 @@ test.describe('ad detail page', () => {
     const { width, height } = page.viewportSize()!;
     await openAdWith(page, { logo: null });
     const circle = detail(page).getByTestId('no-logo');
-    const shape = await box(page, circle);
+    const shape = await box(circle);
     expect(shape.width).toBeCloseTo(width * 0.19, 0);
     expect(shape.height).toBeCloseTo(height * 0.08, 0);
     const margins = await circle.evaluate((el) => {
@@ -76,8 +76,8 @@ test.describe('ad detail page', () => {
   }) => {
     const { width } = page.viewportSize()!;
     await openAdWith(page, { logo: null });
-    const contact = await box(page, detail(page).getByRole('button', { name: 'اطلاعات تماس' }));
-    const chat = await box(page, detail(page).getByRole('button', { name: 'چت', exact: true }));
+    const contact = await box(detail(page).getByRole('button', { name: 'اطلاعات تماس' }));
+    const chat = await box(detail(page).getByRole('button', { name: 'چت', exact: true }));
     // Right to left: the contact button at the right edge, the chat button at the left edge.
     expect(contact.right).toBeCloseTo(width, 0);
     expect(chat.left).toBeCloseTo(0, 0);
@@ -91,8 +91,8 @@ test('the gallery pager fills the space right below the close button', async ({ 
   await openAdWith(page, { logo: null });
   await detail(page).getByTestId('carousel').click();
   const gallery = page.locator('[data-route="/fullScreen"]');
-  const close = await box(page, gallery.getByRole('button', { name: 'بستن' }));
-  const pager = await box(page, gallery.getByTestId('gallery'));
+  const close = await box(gallery.getByRole('button', { name: 'بستن' }));
+  const pager = await box(gallery.getByTestId('gallery'));
   expect(pager.top).toBeCloseTo(close.bottom, 0);
   expect(pager.height).toBeCloseTo(height * 0.6, 0);
 });
@@ -105,8 +105,8 @@ test.describe('a loader the body holds leaves the title bar in view', () => {
     const header = page
       .locator('header', { has: page.getByRole('heading', { name: title, exact: true }) })
       .filter({ visible: true });
-    const bar = await box(page, header);
-    const cover = await box(page, loader);
+    const bar = await box(header);
+    const cover = await box(loader);
     expect(cover.top).toBeGreaterThanOrEqual(bar.bottom - 0.5);
     await expect(header.getByRole('button', { name: 'بازگشت' })).toBeVisible();
   }
@@ -163,9 +163,9 @@ test('the empty texts of my ads, bookmarks and recently seen stand in the middle
     const screen = page.locator(`[data-route="${route}"]`);
     const line = screen.getByText(text);
     await expect(line).toBeVisible();
-    await expect.poll(async () => (await box(page, screen)).left).toBeCloseTo(0, 0);
-    const bar = await box(page, screen.locator('header'));
-    const shown = await box(page, line);
+    await expect.poll(async () => (await box(screen)).left).toBeCloseTo(0, 0);
+    const bar = await box(screen.locator('header'));
+    const shown = await box(line);
     expect(shown.left + shown.width / 2).toBeCloseTo(width / 2, 0);
     expect(shown.top + shown.height / 2).toBeCloseTo((bar.bottom + height) / 2, 0);
     await screen.locator('header').getByRole('button', { name: 'بازگشت' }).click();
