@@ -12,7 +12,7 @@ const fill = { width: '100%', height: '100%', objectFit: 'cover', display: 'bloc
 export function ThumbnailImage({
   file,
   size = 300,
-  alt,
+  alt = '',
   spinner = pictureSpinner,
   style,
 }: {
