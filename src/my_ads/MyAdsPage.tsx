@@ -48,8 +48,8 @@ export const MyAdsPage = observer(function MyAdsPage() {
           rowHeight={rowHeight}
           renderItem={(ad) => <MyAdCard ad={ad} onOpen={openManagement} onPay={openFee} />}
           empty={<EmptyListText text={NO_MY_ADS_TEXT} />}
-          onRefresh={() => void controller.refresh()}
           emptyPulls={false}
+          onRefresh={() => void controller.refresh()}
         />
       </div>
     </div>

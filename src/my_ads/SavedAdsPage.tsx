@@ -39,8 +39,8 @@ export const SavedAdsPage = observer(function SavedAdsPage({
             isOffer(ad) ? <SupplierAdCard ad={ad} /> : <ApplicantAdCard ad={ad} />
           }
           empty={<EmptyListText text={emptyText} />}
-          onRefresh={() => void controller.refresh()}
           emptyPulls={false}
+          onRefresh={() => void controller.refresh()}
         />
       </div>
     </div>

@@ -13,5 +13,12 @@ export const EditAdPage3 = observer(function EditAdPage3() {
   const c = useController(EditAdController);
   const nav = useNavigator();
   const page = useOwnEntry();
-  return <ContactStep title={T.title} wizard={c} send={() => void c.update(nav, c.ad.id, page)} />;
+  return (
+    <ContactStep
+      title={T.title}
+      wizard={c}
+      send={() => void c.update(nav, c.ad.id, page)}
+      sevenths
+    />
+  );
 });

@@ -84,8 +84,9 @@ async function usedByX() {
   );
   const adChat = container.putScoped('detail', AdChatController, () => new AdChatController());
   runInAction(() => {
-    Object.assign(adChat, { chatId: 6, messages: [{ message: 'سلام' }] });
+    Object.assign(adChat, { chatId: 6 });
   });
+  await adChat.fetchMessages();
   adChat.setNameField('ایکس');
   adChat.setMessageField('پیام نیمه کاره');
   thread.setMessageField('پیام دیگر');

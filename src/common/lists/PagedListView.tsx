@@ -39,10 +39,10 @@ export interface PagedListViewProps<T> {
   header?: ReactNode;
   /** Shown in place of the rows when the list is empty. */
   empty: ReactNode;
+  /** Whether the empty text can be pulled to refresh (default true); without, it stands alone. */
+  emptyPulls?: boolean;
   /** Pull-to-refresh: starts the refresh; the list's loader covers the rows meanwhile. */
   onRefresh: () => void;
-  /** Whether the empty text can be pulled to refresh too; false leaves it standing on its own. */
-  emptyPulls?: boolean;
   /** The retry of a failed first page; the list's own retry when not given. */
   onRetry?: () => void;
 }
@@ -54,7 +54,6 @@ const scrollerStyle: CSSProperties = {
 };
 
 /** The box of a list that takes no pull: the place the pull-to-refresh area would fill. */
-const standingStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 
 /** Rows drawn beyond each edge of the screen, so a fling shows no blank rows. */
 const OVERSCAN = 3;
@@ -70,14 +69,13 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
   const retry = props.onRetry ?? (() => void list.retry());
   if (list.loading) return <LoadingView />;
   // Without a header, a failed first page fills the body; with one, it stands below the header.
-  if (list.failed && header === undefined) return <ErrorRetryView onRetry={retry} />;
+  if (list.failed && header === undefined)
+    return <ErrorRetryView failure={list.failure} onRetry={retry} />;
   if (props.emptyPulls === false && list.items.length === 0 && !list.failed)
     return (
-      <div style={standingStyle}>
-        <div style={scrollerStyle}>
-          {header}
-          {empty}
-        </div>
+      <div style={{ height: '100%' }}>
+        {header}
+        {empty}
       </div>
     );
   return (
@@ -86,7 +84,7 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
         list.items.length === 0 || list.failed ? (
           <div ref={scrollerRef} data-testid="list-scroller" style={scrollerStyle}>
             {header}
-            {list.failed ? <ErrorRetryView onRetry={retry} /> : empty}
+            {list.failed ? <ErrorRetryView failure={list.failure} onRetry={retry} /> : empty}
           </div>
         ) : (
           <Rows {...props} scrollerRef={scrollerRef} />
