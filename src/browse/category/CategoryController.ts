@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { newApi } from '../../api';
 import type { Controller } from '../../app/container';
 import type { Category, CategoryListReply } from '../../records';
+import { loadFailureOf, type LoadFailure } from '../../common/loadFailure';
 
 /** One opened level of the walk: the category whose children a sub page shows. */
 export interface LevelEntry {
@@ -27,6 +28,8 @@ export class CategoryController implements Controller {
   rootsFailed = false;
   /** The last fetch of the sub level failed; the sub page offers a retry. */
   levelFailed = false;
+  /** Why the last failed fetch (of the roots or of a level) failed, for the retry view's text. */
+  failure: LoadFailure = 'server';
 
   private rootsLoading = true;
   private levelLoading = false;
@@ -58,11 +61,15 @@ export class CategoryController implements Controller {
     this.rootsLoading = true;
     this.rootsFailed = false;
     this.roots = [];
-    const reply = await fetchLevel(0);
+    let failure: LoadFailure = 'server';
+    const reply = await fetchLevel(0, (error) => (failure = loadFailureOf(error)));
     if (generation !== this.rootsGeneration) return;
     runInAction(() => {
       if (reply) this.roots = [...(reply.data ?? [])];
-      else this.rootsFailed = true;
+      else {
+        this.rootsFailed = true;
+        this.failure = failure;
+      }
       this.rootsLoading = false;
     });
   }
@@ -76,11 +83,15 @@ export class CategoryController implements Controller {
     this.levelLoading = true;
     this.levelFailed = false;
     this.subLevel = [];
-    const reply = await fetchLevel(parentId);
+    let failure: LoadFailure = 'server';
+    const reply = await fetchLevel(parentId, (error) => (failure = loadFailureOf(error)));
     if (generation !== this.levelGeneration) return;
     runInAction(() => {
       if (reply) this.subLevel = [...(reply.data ?? [])];
-      else this.levelFailed = true;
+      else {
+        this.levelFailed = true;
+        this.failure = failure;
+      }
       this.levelLoading = false;
       this.level = level;
       this.title = title;
@@ -106,10 +117,14 @@ export class CategoryController implements Controller {
 }
 
 /** One level of the tree; undefined when it could not be fetched. */
-async function fetchLevel(parentId: number): Promise<CategoryListReply | undefined> {
+async function fetchLevel(
+  parentId: number,
+  onError: (error: unknown) => void,
+): Promise<CategoryListReply | undefined> {
   try {
     return await newApi().fetchCategories(parentId);
-  } catch {
+  } catch (error) {
+    onError(error);
     return undefined;
   }
 }

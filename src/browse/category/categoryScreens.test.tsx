@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { HttpReply } from '../../api/http';
 import { jsonReply } from '../../api/testing';
 import { RtlProvider } from '../../app/RtlProvider';
 import { Navigator } from '../../app/navigation/Navigator';
@@ -9,6 +10,8 @@ import { SupplierListController } from '../SupplierListController';
 import { AdServerStub, adPage } from '../testing';
 import { CategoryController } from './CategoryController';
 import { openCategoryTree } from './openCategoryTree';
+
+type Answer = HttpReply | Error;
 
 let server: AdServerStub;
 let tree: Record<number, { id: number; title: string; hasNode: number; image?: string }[]>;
@@ -119,6 +122,24 @@ describe('the category tree', () => {
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(categories.level).toBe(0);
     expect(await row('زمین')).toBeInTheDocument();
+  });
+
+  // prettier-ignore
+  it.each<[string, number, () => Answer, string]>([
+    ['the roots: no connection', 0, () => new TypeError('Failed to fetch'), 'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.'],
+    ['the roots: an error status', 0, () => jsonReply(500, {}), 'دریافت اطلاعات ممکن نشد.'],
+    ['a level: no connection', 1, () => new TypeError('Failed to fetch'), 'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.'],
+    ['a level: an unusable body', 1, () => jsonReply(200, { data: 'x', status: 200 }), 'دریافت اطلاعات ممکن نشد.'],
+  ])('%s offers a retry saying why', async (_, parent, answer, text) => {
+    const served = server.auto;
+    server.auto = (r) => (r.path === `/v1/ad/categories/${parent}` ? answer() : served!(r));
+    const nav = showOffersList();
+    act(() => openCategoryTree(nav, 'supplier'));
+    if (parent !== 0) fireEvent.click(await row('مسکونی'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(new RegExp(`^${text}تلاش دوباره$`));
+    server.auto = served;
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await row(parent === 0 ? 'مسکونی' : 'فروش مسکونی')).toBeInTheDocument();
   });
 
   it('without root categories the page says so', async () => {
