@@ -10,6 +10,7 @@ import {
 import { GENERIC_ERROR_TEXT, newApi } from '../../api';
 import type { Controller } from '../../app/container';
 import { Common } from '../../common/Common';
+import { loadFailureOf, type LoadFailure } from '../../common/loadFailure';
 import type {
   AdPageReply,
   Attribute,
@@ -41,6 +42,8 @@ export abstract class FilterController<
   resetInputs = false;
   /** The last fetch of the filter items failed; the page offers a retry. */
   itemsFailed = false;
+  /** Why it failed, for the retry view's text. */
+  itemsFailure: LoadFailure = 'server';
 
   /** Counts fetches of filter items, so that an overtaken reply is dropped. */
   private itemsGeneration = 0;
@@ -60,6 +63,7 @@ export abstract class FilterController<
       appliedCriteria: observableShallow,
       resetInputs: observable,
       itemsFailed: observable,
+      itemsFailure: observable,
       hasCategory: computed,
       setCategory: action,
       setCities: action,
@@ -186,6 +190,7 @@ export abstract class FilterController<
       this.loading = false;
       if (outcome instanceof Error) {
         this.itemsFailed = true;
+        this.itemsFailure = loadFailureOf(outcome);
         return;
       }
       if (outcome?.status !== 200) return;

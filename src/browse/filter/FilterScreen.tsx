@@ -81,7 +81,13 @@ const FilterBody = observer(function FilterBody({
   const nav = useNavigator();
   const entry = useRouteEntry();
   if (filter.loading) return <LoadingView />;
-  if (filter.itemsFailed) return <ErrorRetryView onRetry={() => void filter.retryFilterItems()} />;
+  if (filter.itemsFailed)
+    return (
+      <ErrorRetryView
+        failure={filter.itemsFailure}
+        onRetry={() => void filter.retryFilterItems()}
+      />
+    );
   const category = filter.hasCategory ? filter.category : undefined;
   const choiceInputs = filter.choiceInputs.slice();
   const rangeInputs = filter.rangeInputs.slice();

@@ -104,6 +104,19 @@ describe.each(['supplier', 'applicant'] as const)('the %s filter page', (kind) =
   });
 
   it.each([
+    ['no connection', () => server.fail(), 'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.'],
+    ['an error status', () => server.reply({}, 500), 'دریافت اطلاعات ممکن نشد.'],
+  ])('filter items failing with %s: a retry saying why', async (_, fail, text) => {
+    openFilterPage(kind);
+    await screen.findByRole('progressbar', { name: 'در حال بارگذاری' });
+    await act(fail);
+    expect(screen.getByRole('alert')).toHaveTextContent(new RegExp(`^${text}تلاش دوباره$`));
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await act(() => server.reply(items));
+    expect(screen.getByRole('region', { name: 'قیمت' })).toBeInTheDocument();
+  });
+
+  it.each([
     [
       'two cities',
       [
