@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
 import { ApiError } from '../api/errors';
+import type { LoadFailure } from '../common/loadFailure';
 import { fakeApi } from '../api/testing';
 import { rootStack } from '../account/testing';
 import type { AdFeeListReply, PaymentReply } from '../records/fees';
@@ -38,18 +39,21 @@ describe('AdFeeSelectController.loadFeeOptions', () => {
   });
 
   // prettier-ignore
-  it.each<[string, () => Promise<AdFeeListReply | undefined>, boolean]>([
+  it.each<[string, () => Promise<AdFeeListReply | undefined>, false | LoadFailure]>([
     ['a refusal in the body', async () => ({ status: 422, adFee: options }), false],
     ['a success without options', async () => ({ status: 200 }), false],
     ['an empty option list', async () => ({ status: 200, adFee: [] }), false],
-    ['no reply (the client told the user)', async () => undefined, true],
-    ['a time-out', () => Promise.reject(new ApiError('timeout')), true],
+    ['no reply (the client told the user)', async () => undefined, 'server'],
+    ['an unusable body', () => Promise.reject(new ApiError('unreadable')), 'server'],
+    ['a time-out', () => Promise.reject(new ApiError('timeout')), 'connection'],
+    ['no connection', () => Promise.reject(new ApiError('network')), 'connection'],
   ])('%s ends with nothing to pay', async (_, list, failed) => {
     const { controller } = controllerWith(list);
     await controller.loadFeeOptions();
     expect(controller.options).toEqual([]);
     expect(controller.selected).toEqual({});
-    expect([controller.loading, controller.failed, controller.canPay]).toEqual([false, failed, false]);
+    const failure = controller.failed && controller.failure;
+    expect([controller.loading, failure, controller.canPay]).toEqual([false, failed, false]);
     expect(rootStack()).toEqual([]);
   });
 });

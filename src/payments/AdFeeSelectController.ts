@@ -3,6 +3,7 @@ import { newApi } from '../api/ApiClient';
 import type { AdFeeOption } from '../records/fees';
 import { startBankPayment } from './bankPayment';
 import { ledToLogin } from './ledToLogin';
+import { loadFailureOf, type LoadFailure } from '../common/loadFailure';
 
 /** The fee options of one of the user's ads, the choice among them and its payment. */
 export class AdFeeSelectController {
@@ -12,6 +13,8 @@ export class AdFeeSelectController {
   selected: AdFeeOption = {};
   /** No reply came for the options; the screen offers a retry. */
   failed = false;
+  /** Why no reply came, for the retry view's text. */
+  failure: LoadFailure = 'server';
 
   constructor(readonly adId: number) {
     // The chosen option is compared by identity with the rows: observe the reference only.
@@ -35,6 +38,7 @@ export class AdFeeSelectController {
       runInAction(() => {
         if (!reply) {
           this.failed = true;
+          this.failure = 'server';
           return;
         }
         // A refusal in the body ends with no options and no message.
@@ -46,6 +50,7 @@ export class AdFeeSelectController {
       ledToLogin(error);
       runInAction(() => {
         this.failed = true;
+        this.failure = loadFailureOf(error);
       });
     } finally {
       runInAction(() => {

@@ -30,7 +30,10 @@ export const AdFeeSelectPage = observer(function AdFeeSelectPage({ adId }: { adI
       {controller.loading ? (
         <LoadingView />
       ) : controller.failed ? (
-        <ErrorRetryView onRetry={() => void controller.loadFeeOptions()} />
+        <ErrorRetryView
+          failure={controller.failure}
+          onRetry={() => void controller.loadFeeOptions()}
+        />
       ) : (
         <div
           style={{ flex: 1, minHeight: 0, margin: 10, display: 'flex', flexDirection: 'column' }}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { makeAutoObservable } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
-import type { HttpRequest } from '../api/http';
+import type { HttpReply, HttpRequest } from '../api/http';
 import { jsonReply } from '../api/testing';
 import { freshApp, storeLogin } from '../account/testing';
 import { rootNavigator } from '../app/services';
@@ -31,7 +31,7 @@ const options = [
   { id: 3, fee: '900000', duration: '90' },
 ];
 
-async function app(respond: (request: HttpRequest) => ReturnType<typeof jsonReply>) {
+async function app(respond: (request: HttpRequest) => HttpReply | Promise<HttpReply>) {
   const http = await freshApp(respond);
   await storeLogin('tok');
   renderRoot();
@@ -87,18 +87,32 @@ describe('fee choice', { timeout: SCREEN_TEST_TIMEOUT }, () => {
     expect(http.requests.map(v1)).toEqual(['/v1/pay-ad-fee-list/12', '/v1/pay-ad-fee-list/13']);
   });
 
-  it('no options leave the payment disabled; a failed load offers a retry', async () => {
-    let answer = jsonReply(500, {});
-    await app(() => answer);
-    void openAdFeeSelect(rootNavigator, 12);
-    // The client's message dialog stands above the screen; the screen beneath offers a retry.
-    fireEvent.click(await screen.findByRole('button', { name: 'تلاش دوباره', hidden: true }));
-    answer = jsonReply(200, { status: 200, adFee: [] });
-    expect(
-      await screen.findByRole('button', { name: 'اتصال به درگاه', hidden: true }),
-    ).toBeDisabled();
-    expect(rows()).toHaveLength(0);
-  });
+  it.each<[string, () => HttpReply | Promise<HttpReply>, string]>([
+    ['an error status', () => jsonReply(500, {}), 'دریافت اطلاعات ممکن نشد.'],
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('offline')),
+      'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.',
+    ],
+  ])(
+    'no options leave the payment disabled; a load failing with %s offers a retry saying why',
+    async (_, failing, text) => {
+      let answer = failing;
+      await app(() => answer());
+      void openAdFeeSelect(rootNavigator, 12);
+      // The client's message dialog stands above the screen; the screen beneath offers a retry.
+      const retry = await screen.findByRole('button', { name: 'تلاش دوباره', hidden: true });
+      expect(screen.getByRole('alert', { hidden: true })).toHaveTextContent(
+        new RegExp(`^${text}تلاش دوباره$`),
+      );
+      fireEvent.click(retry);
+      answer = () => jsonReply(200, { status: 200, adFee: [] });
+      expect(
+        await screen.findByRole('button', { name: 'اتصال به درگاه', hidden: true }),
+      ).toBeDisabled();
+      expect(rows()).toHaveLength(0);
+    },
+  );
 });
 
 class StubInvoice implements FeeInvoice {
