@@ -92,9 +92,19 @@ export type ApiOperations = {
 };
 
 /** The one client of the REST server; make a fresh one for every operation. */
-export type ApiClient = ApiOperations & { readonly httpClient: HttpClient };
+export type ApiClient = ApiOperations & {
+  readonly httpClient: HttpClient;
+  /**
+   * The HTTP status of the reply to the operation run on this client; undefined until a reply
+   * arrives. It tells an address the server no longer knows (404) from other failures that the
+   * operation reports only by yielding nothing.
+   */
+  readonly replyStatus: number | undefined;
+};
 
 class Client {
+  replyStatus: number | undefined = undefined;
+
   constructor(readonly httpClient: HttpClient = new FetchHttpClient()) {}
 }
 
@@ -106,6 +116,7 @@ function defineOperation(name: string, declarations: () => Declarations | Promis
         runOperation(
           (group[name] as (...a: unknown[]) => Operation<unknown>)(...args),
           this.httpClient,
+          (status) => (this.replyStatus = status),
         );
       return ready instanceof Promise ? ready.then(run) : run(ready);
     },

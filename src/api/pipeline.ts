@@ -82,9 +82,14 @@ const sendsToken: Record<ReplyRule, 'always' | 'never' | 'whenStored'> = {
 
 /**
  * Runs one operation: resolves with its record, with undefined once the user has been told (or
- * led to the login-required page), or rejects with an ApiError. It never retries.
+ * led to the login-required page), or rejects with an ApiError. It never retries. `onReply`
+ * learns the HTTP status as soon as a reply has arrived.
  */
-export async function runOperation<T>(op: Operation<T>, http: HttpClient): Promise<T | undefined> {
+export async function runOperation<T>(
+  op: Operation<T>,
+  http: HttpClient,
+  onReply?: (status: number) => void,
+): Promise<T | undefined> {
   const headers: Record<string, string> = {};
   const tokenUse = sendsToken[op.rule];
   if (tokenUse !== 'never') {
@@ -107,6 +112,7 @@ export async function runOperation<T>(op: Operation<T>, http: HttpClient): Promi
     throw error;
   }
   logReply(logUrl, reply.status);
+  onReply?.(reply.status);
   return applyRule(op, reply);
 }
 

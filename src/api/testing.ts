@@ -53,6 +53,7 @@ export function fakeApi(operations: Partial<ApiOperations>): ApiClient {
     get(target, name) {
       if (typeof name !== 'string' || name === 'then') return undefined;
       if (name === 'httpClient') return new FakeHttpClient();
+      if (name === 'replyStatus') return undefined;
       if (name in target) return target[name as keyof ApiOperations];
       return () => Promise.reject(new Error(`fakeApi: ${name} is not faked`));
     },

@@ -14,3 +14,11 @@ export function loadFailureOf(error: unknown): LoadFailure {
   if (error.kind === 'failedToLoad' && error.status === 404) return 'gone';
   return 'server';
 }
+
+/**
+ * The failure of a load that yielded nothing after a reply with HTTP status `status` (the client
+ * has told the user why): an address the server no longer knows is `gone`, anything else `server`.
+ */
+export function emptyReplyFailure(status: number | undefined): LoadFailure {
+  return status === 404 ? 'gone' : 'server';
+}

@@ -5,6 +5,7 @@ import { Navigator } from '../../app/navigation/Navigator';
 import { openRoute } from '../../app/navigation/router';
 import { container } from '../../app/services';
 import type { ShopForEdit } from '../../records';
+import type { LoadFailure } from '../../common/loadFailure';
 import { EditShopController, type PhotoTile } from './EditShopController';
 import { multipart, picture, rootStack, topDialog, wizardApp, type Respond } from './testing';
 
@@ -117,16 +118,17 @@ describe('EditShopController.load', () => {
   });
 
   // prettier-ignore
-  it.each<[string, () => HttpReply | Promise<HttpReply>, string[]]>([
-    ['a refusal in the body', () => jsonReply(200, { status: 404 }), []],
-    ['a success without the agency', () => jsonReply(200, { status: 200 }), []],
-    ['an error status', () => jsonReply(500, { errorMessage: ['خطا'] }), ['تایید:خطا']],
-    ['no connection', () => Promise.reject(new TypeError('fetch failed')), []],
-    ['an unreadable reply', () => jsonReply(200, 'not json'), []],
-  ])('%s ends the loader in the failed state, and nothing can be sent until a retry loads', async (_, answer, dialogs) => {
+  it.each<[string, () => HttpReply | Promise<HttpReply>, string[], LoadFailure]>([
+    ['a refusal in the body', () => jsonReply(200, { status: 404 }), [], 'server'],
+    ['a success without the agency', () => jsonReply(200, { status: 200 }), [], 'server'],
+    ['an error status', () => jsonReply(500, { errorMessage: ['خطا'] }), ['تایید:خطا'], 'server'],
+    ['an agency the server no longer knows (404)', () => jsonReply(404, { errorMessage: ['یافت نشد'] }), ['تایید:یافت نشد'], 'gone'],
+    ['no connection', () => Promise.reject(new TypeError('fetch failed')), [], 'connection'],
+    ['an unreadable reply', () => jsonReply(200, 'not json'), [], 'server'],
+  ])('%s ends the loader in the failed state, and nothing can be sent until a retry loads', async (_, answer, dialogs, failure) => {
     const { http, wizard } = await openWizard(answer);
     expect(wizard.loading).toBe(false);
-    expect(wizard.loadState).toBe('failed');
+    expect([wizard.loadState, wizard.loadFailure]).toEqual(['failed', failure]);
     expect(rootStack()).toEqual(['/myShop', '/managementShop', '/editShop', ...dialogs]);
     await wizard.update(page);
     expect(http.requests.filter((r) => r.url.includes('/update/'))).toEqual([]);

@@ -4,6 +4,7 @@ import type { Controller } from '../../app/container';
 import type { Navigator } from '../../app/navigation/Navigator';
 import { rootNavigator } from '../../app/services';
 import { Common } from '../../common/Common';
+import { emptyReplyFailure, loadFailureOf, type LoadFailure } from '../../common/loadFailure';
 import type { ImageWithId, ShopForEdit } from '../../records';
 import { ShopWizard } from './ShopWizard';
 
@@ -19,6 +20,8 @@ export type EditLoadState = 'loading' | 'loaded' | 'failed';
  */
 export class EditShopController extends ShopWizard implements Controller {
   loadState: EditLoadState = 'loading';
+  /** Why the last load failed, for the retry view: an agency the server no longer knows is `gone`. */
+  loadFailure: LoadFailure = 'server';
   /** The stored pictures, shown while no new one is picked; "" when the agency has none. */
   logoUrl = '';
   nationalCardUrl = '';
@@ -32,6 +35,7 @@ export class EditShopController extends ShopWizard implements Controller {
     super();
     makeObservable<EditShopController, 'fill'>(this, {
       loadState: observable,
+      loadFailure: observable,
       logoUrl: observable,
       nationalCardUrl: observable,
       cardWithOwnerUrl: observable,
@@ -70,16 +74,20 @@ export class EditShopController extends ShopWizard implements Controller {
       this.loadState = 'loading';
     });
     let shop: ShopForEdit | undefined;
+    let failure: LoadFailure = 'server';
     try {
-      const reply = await newApi().fetchShopForEdit(this.shopId);
+      const api = newApi();
+      const reply = await api.fetchShopForEdit(this.shopId);
       // A success without the agency would leave an empty form that could overwrite it.
       if (reply?.status === 200) shop = reply.data;
-    } catch {
-      // Counted as a failed load below.
+      else if (!reply) failure = emptyReplyFailure(api.replyStatus);
+    } catch (error) {
+      failure = loadFailureOf(error);
     } finally {
       runInAction(() => {
         if (shop) this.fill(shop);
         this.loadState = shop ? 'loaded' : 'failed';
+        this.loadFailure = failure;
         this.loading = false;
       });
     }

@@ -72,7 +72,8 @@ const FirstStep = observer(function FirstStep({
         <LoadingView />
       </div>
     );
-  else if (edit?.loadState === 'failed') body = <ErrorRetryView onRetry={() => void edit.load()} />;
+  else if (edit?.loadState === 'failed')
+    body = <ErrorRetryView failure={edit.loadFailure} onRetry={() => void edit.load()} />;
   else
     body = (
       <StepForm>

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setApiFactory, type ApiOperations, type ShopInput } from '../../api';
+import { ApiError, setApiFactory, type ApiOperations, type ShopInput } from '../../api';
 import { fakeApi, held } from '../../api/testing';
 import { NavigatorView } from '../../app/navigation/NavigatorView';
 import type { RouteName } from '../../app/navigation/routeNames';
@@ -254,23 +254,35 @@ const agency: ShopForEdit = {
 };
 
 describe('the edit wizard', () => {
-  it('shows the loader, then a retry after a failed load, then the stored agency', async () => {
-    const first = held<undefined>();
-    let loads = 0;
-    install({
-      fetchShopForEdit: (id) => {
-        expect(id).toBe(57);
-        return ++loads === 1 ? first.promise : Promise.resolve({ status: 200, data: agency });
-      },
-    });
-    openRouteScreen(<EditShopPage shopId={57} />, '/editShop', 57);
-    expect(await screen.findByLabelText('در حال بارگذاری')).toBeInTheDocument();
-    first.release(undefined);
-    fireEvent.click(await screen.findByRole('button', { name: 'تلاش دوباره' }));
-    expect(await screen.findByRole('textbox', { name: 'نام املاکی' })).toHaveValue('املاک آفتاب');
-    expect(container.find(EditShopController).logoUrl).toBe(agency.logo);
-    expect(document.querySelector(`img[src="${agency.logo}"]`)).not.toBeNull();
-  });
+  it.each<[string, (first: ReturnType<typeof held<undefined>>) => void, string]>([
+    ['yielded nothing', (first) => first.release(undefined), 'دریافت اطلاعات ممکن نشد.'],
+    [
+      'found no connection',
+      (first) => first.fail(new ApiError('network')),
+      'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.',
+    ],
+  ])(
+    'shows the loader, then a retry after a load that %s, then the stored agency',
+    async (_, end, text) => {
+      const first = held<undefined>();
+      let loads = 0;
+      install({
+        fetchShopForEdit: (id) => {
+          expect(id).toBe(57);
+          return ++loads === 1 ? first.promise : Promise.resolve({ status: 200, data: agency });
+        },
+      });
+      openRouteScreen(<EditShopPage shopId={57} />, '/editShop', 57);
+      expect(await screen.findByLabelText('در حال بارگذاری')).toBeInTheDocument();
+      end(first);
+      const retry = await screen.findByRole('button', { name: 'تلاش دوباره' });
+      expect(screen.getByRole('alert')).toHaveTextContent(new RegExp(`^${text}تلاش دوباره$`));
+      fireEvent.click(retry);
+      expect(await screen.findByRole('textbox', { name: 'نام املاکی' })).toHaveValue('املاک آفتاب');
+      expect(container.find(EditShopController).logoUrl).toBe(agency.logo);
+      expect(document.querySelector(`img[src="${agency.logo}"]`)).not.toBeNull();
+    },
+  );
 
   it('shows the stored photos before the new ones and deletes a stored one at once', async () => {
     const deleted: number[] = [];
