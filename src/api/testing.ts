@@ -46,14 +46,15 @@ export class FakeHttpClient implements HttpClient {
 
 /**
  * A stand-in ApiClient for controller tests: the given operations answer, any other one
- * rejects. Install it with `setApiFactory(() => fakeApi({ ... }))`.
+ * rejects. Install it with `setApiFactory(() => fakeApi({ ... }))`. `replyStatus` is the HTTP
+ * status the client reports for its reply.
  */
-export function fakeApi(operations: Partial<ApiOperations>): ApiClient {
+export function fakeApi(operations: Partial<ApiOperations>, replyStatus?: number): ApiClient {
   return new Proxy(operations, {
     get(target, name) {
       if (typeof name !== 'string' || name === 'then') return undefined;
       if (name === 'httpClient') return new FakeHttpClient();
-      if (name === 'replyStatus') return undefined;
+      if (name === 'replyStatus') return replyStatus;
       if (name in target) return target[name as keyof ApiOperations];
       return () => Promise.reject(new Error(`fakeApi: ${name} is not faked`));
     },

@@ -82,17 +82,19 @@ describe('loadForm', () => {
   });
 
   it.each([
-    ['a reply told to the user (nothing)', async () => undefined],
-    ['a time-out', async () => Promise.reject(new ApiError('timeout'))],
-    ['a reply without a form', async () => ({ status: 200 })],
-  ])('ends its loader and offers a retry after %s', async (_, fetchAdForm) => {
+    ['a reply told to the user (nothing)', async () => undefined, 'server'],
+    ['a time-out', async () => Promise.reject(new ApiError('timeout')), 'connection'],
+    ['no connection', async () => Promise.reject(new ApiError('network')), 'connection'],
+    ['an unusable body', async () => Promise.reject(new ApiError('unreadable')), 'server'],
+    ['a reply without a form', async () => ({ status: 200 }), 'server'],
+  ])('ends its loader and offers a retry after %s', async (_, fetchAdForm, failure) => {
     fakeOperations({
       fetchCategories: async () => ({ status: 200, data: [] }),
       fetchAdForm: fetchAdForm as () => Promise<AdFormReply | undefined>,
     });
     const c = controller();
     await c.loadForm();
-    expect([c.loading, c.formFailed]).toEqual([false, true]);
+    expect([c.loading, c.formFailed, c.formFailure]).toEqual([false, true, failure]);
   });
 
   it('drops the answers, the fee and the red lines of the category before', async () => {

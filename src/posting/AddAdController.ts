@@ -7,6 +7,7 @@ import { container, rootNavigator } from '../app/services';
 import { CategoryController } from '../browse/category/CategoryController';
 import { TextFieldController } from '../common/TextFieldController';
 import { Common } from '../common/Common';
+import { loadFailureOf, type LoadFailure } from '../common/loadFailure';
 import { failureText, refusalText } from '../common/failureText';
 import { startBankPayment } from '../payments/bankPayment';
 import type { FeeInvoice } from '../payments/FeeInvoice';
@@ -53,6 +54,8 @@ export class AddAdController implements Controller, FeeInvoice {
   loading = false;
   /** The last form load brought no form; the pages offer a retry. */
   formFailed = false;
+  /** Why it brought none, for the retry view's text. */
+  formFailure: LoadFailure = 'server';
   attributes: Attribute[] = [];
   adTypes: AdType[] = [];
   chosenAdType: AdType = {};
@@ -173,14 +176,19 @@ export class AddAdController implements Controller, FeeInvoice {
     });
     try {
       let form: AdFormConfig | undefined;
+      let failure: LoadFailure = 'server';
       try {
         form = (await newApi().fetchAdForm(categoryId, this.advertiser))?.data;
-      } catch {
+      } catch (error) {
         form = undefined;
+        failure = loadFailureOf(error);
       }
       if (generation !== this.formGeneration) return;
       if (!form) {
-        runInAction(() => (this.formFailed = true));
+        runInAction(() => {
+          this.formFailed = true;
+          this.formFailure = failure;
+        });
         return;
       }
       this.applyForm(form);

@@ -67,6 +67,7 @@ export const AddAdsPage = observer(function AddAdsPage() {
       title={postingTitle(c.advertiser)}
       loading={c.loading}
       failed={c.formFailed}
+      failure={c.formFailure}
       onRetry={() => void c.loadForm()}
     >
       {c.advertiser !== AdKind.applicant && <Pictures c={c} />}

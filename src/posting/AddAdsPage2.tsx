@@ -167,6 +167,7 @@ export const AddAdsPage2 = observer(function AddAdsPage2() {
       title={postingTitle(c.advertiser)}
       loading={c.loading}
       failed={c.formFailed}
+      failure={c.formFailure}
       onRetry={() => void c.loadForm()}
       footer={<WizardButton label={T.confirm} onTap={confirm} />}
     >

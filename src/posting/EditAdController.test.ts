@@ -6,6 +6,7 @@ import { FakeHttpClient, jsonReply } from '../api/testing';
 import { Navigator } from '../app/navigation/Navigator';
 import { container } from '../app/services';
 import { Common } from '../common/Common';
+import type { LoadFailure } from '../common/loadFailure';
 import type { ActionReply, AdForEdit, AdForEditReply } from '../records';
 import { EditAdController } from './EditAdController';
 import { showEditedMessage } from './followUps';
@@ -66,20 +67,27 @@ describe('loadAd', () => {
     ]);
   });
 
-  it.each([
-    ['nothing (the client told the user)', async () => undefined],
-    ['a time-out', async () => Promise.reject(new ApiError('timeout'))],
-    ['a reply without an ad', async () => ({ status: 200 })],
+  // prettier-ignore
+  it.each<[string, () => Promise<unknown>, number | undefined, LoadFailure]>([
+    ['nothing (the client told the user)', async () => undefined, 500, 'server'],
+    ['nothing after an HTTP 404 (an ad the server no longer knows)', async () => undefined, 404, 'gone'],
+    ['a time-out', async () => Promise.reject(new ApiError('timeout')), undefined, 'connection'],
+    ['no connection', async () => Promise.reject(new ApiError('network')), undefined, 'connection'],
+    ['a reply without an ad', async () => ({ status: 200 }), 200, 'server'],
+    ['a reply without an ad, HTTP 404 in the record', async () => ({ status: 404 }), 200, 'server'],
   ])(
-    'after %s the loader ends, a retry is offered and no update can be sent',
-    async (_, fetchAdForEdit) => {
-      const calls = fakeOperations({
-        fetchAdForEdit: fetchAdForEdit as () => Promise<AdForEditReply | undefined>,
-        updateAd: async () => ({ status: 200 }),
-      });
+    'after %s the loader ends in the failed state and no update can be sent',
+    async (_, fetchAdForEdit, replyStatus, failure) => {
+      const calls = fakeOperations(
+        {
+          fetchAdForEdit: fetchAdForEdit as () => Promise<AdForEditReply | undefined>,
+          updateAd: async () => ({ status: 200 }),
+        },
+        replyStatus,
+      );
       const c = controller();
       await c.loadAd(40);
-      expect([c.loading, c.loadFailed, c.loaded]).toEqual([false, true, false]);
+      expect([c.loading, c.loadFailed, c.loaded, c.loadFailure]).toEqual([false, true, false, failure]);
       await c.update(new Navigator('root'), 40);
       expect(calls.map(([name]) => name)).not.toContain('updateAd');
     },

@@ -7,6 +7,7 @@ import {
 } from 'mobx';
 import { newApi, type UpdateAdInput } from '../api';
 import type { Controller } from '../app/container';
+import { emptyReplyFailure, loadFailureOf, type LoadFailure } from '../common/loadFailure';
 import { ownEntry, type Navigator, type OwnEntry } from '../app/navigation/Navigator';
 import { container } from '../app/services';
 import { TextFieldController } from '../common/TextFieldController';
@@ -50,6 +51,8 @@ export class EditAdController implements Controller {
   loading = false;
   /** The last load brought no ad; the steps offer a retry. */
   loadFailed = false;
+  /** Why it brought none, for the retry view: an ad the server no longer knows is `gone`. */
+  loadFailure: LoadFailure = 'server';
   /** An ad is loaded: an update may be sent. */
   loaded = false;
   sending = false;
@@ -147,15 +150,23 @@ export class EditAdController implements Controller {
       this.storedImages = [];
     });
     let ad: AdForEdit | undefined;
+    let failure: LoadFailure = 'server';
     try {
-      ad = (await newApi().fetchAdForEdit(id))?.data;
-    } catch {
+      const api = newApi();
+      const reply = await api.fetchAdForEdit(id);
+      ad = reply?.data;
+      if (!reply) failure = emptyReplyFailure(api.replyStatus);
+    } catch (error) {
       ad = undefined;
+      failure = loadFailureOf(error);
     }
     if (generation !== this.loadGeneration) return;
     runInAction(() => {
       if (ad) this.fill(ad);
-      else this.loadFailed = true;
+      else {
+        this.loadFailed = true;
+        this.loadFailure = failure;
+      }
       this.loading = false;
     });
   }

@@ -83,6 +83,7 @@ export const EditAdPage = observer(function EditAdPage() {
       title={T.title}
       loading={c.loading}
       failed={c.loadFailed}
+      failure={c.loadFailure}
       onRetry={() => void c.loadAd(c.adId)}
     >
       {c.ad.advertiser !== AdKind.applicant && (

@@ -132,6 +132,7 @@ export const EditAdPage2 = observer(function EditAdPage2() {
       title={T.title}
       loading={c.loading}
       failed={c.loadFailed}
+      failure={c.loadFailure}
       onRetry={() => void c.loadAd(c.adId)}
       sevenths
       footer={<WizardButton label={T.next} onTap={next} look="fill" />}

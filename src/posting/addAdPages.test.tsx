@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
 import type { ApiOperations } from '../api/ApiClient';
+import { ApiError } from '../api/errors';
 import { container, rootNavigator } from '../app/services';
 import { CategoryController } from '../browse/category/CategoryController';
 import { freshScreen, pushPage } from '../places/testing';
@@ -99,15 +100,26 @@ describe('first page', () => {
     await waitFor(() => expect(topName()).toBe('/addAdsPage2'));
   });
 
-  it('shows the loader while the form loads, and a retry when it failed', async () => {
-    serve({ fetchAdForm: async () => undefined });
-    const c = await loaded();
-    void pushPage(<AddAdsPage />);
-    serve({ fetchAdForm: () => new Promise(() => {}) });
-    fireEvent.click(button('تلاش دوباره'));
-    expect(c.loading).toBe(true);
-    expect(loader()).toBeInTheDocument();
-  });
+  it.each([
+    ['nothing', async () => undefined, 'دریافت اطلاعات ممکن نشد.'],
+    [
+      'no connection',
+      () => Promise.reject(new ApiError('network')),
+      'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.',
+    ],
+  ])(
+    'shows the loader while the form loads, and a retry when it failed with %s',
+    async (_, fetchAdForm, text) => {
+      serve({ fetchAdForm });
+      const c = await loaded();
+      void pushPage(<AddAdsPage />);
+      expect(screen.getByRole('alert').textContent).toBe(`${text}تلاش دوباره`);
+      serve({ fetchAdForm: () => new Promise(() => {}) });
+      fireEvent.click(button('تلاش دوباره'));
+      expect(c.loading).toBe(true);
+      expect(loader()).toBeInTheDocument();
+    },
+  );
 
   it('adds picked pictures, refusing files that are not pictures and those over the limit', async () => {
     serve({ fetchAdForm: async () => formReply({ allowedNumberOfPhotos: '3' }) });

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setApiFactory, type ApiOperations } from '../api/ApiClient';
+import { ApiError } from '../api/errors';
 import { handleBack } from '../app/navigation/backHandling';
 import { container, rootNavigator } from '../app/services';
 import { freshScreen } from '../places/testing';
@@ -10,20 +11,27 @@ import { openAdEdit } from './links';
 import { editedAd, fakeOperations } from './testing';
 
 let calls: [string, unknown[]][];
-function serve(ad: AdForEdit | null = editedAd(), operations: Partial<ApiOperations> = {}) {
-  calls = fakeOperations({
-    fetchAdForEdit: async () => (ad ? { status: 200, data: ad } : undefined),
-    fetchAttributeValues: async (attributeId: number) => ({
-      status: 200,
-      data: [
-        { id: attributeId * 10 + 1, title: '1' },
-        { id: attributeId * 10 + 2, title: '3' },
-      ],
-    }),
-    deleteAdImage: async () => ({ status: 200 }),
-    updateAd: async () => ({ status: 200, data: 'آگهی ویرایش شد' }),
-    ...operations,
-  });
+function serve(
+  ad: AdForEdit | null = editedAd(),
+  operations: Partial<ApiOperations> = {},
+  replyStatus?: number,
+) {
+  calls = fakeOperations(
+    {
+      fetchAdForEdit: async () => (ad ? { status: 200, data: ad } : undefined),
+      fetchAttributeValues: async (attributeId: number) => ({
+        status: 200,
+        data: [
+          { id: attributeId * 10 + 1, title: '1' },
+          { id: attributeId * 10 + 2, title: '3' },
+        ],
+      }),
+      deleteAdImage: async () => ({ status: 200 }),
+      updateAd: async () => ({ status: 200, data: 'آگهی ویرایش شد' }),
+      ...operations,
+    },
+    replyStatus,
+  );
 }
 
 beforeEach(() => freshScreen());
@@ -95,7 +103,21 @@ describe('first step', () => {
     expect(screen.getByText('10 کاراکتر وارد کنید')).toBeInTheDocument();
   });
 
-  it('a failed load ends in a retry, never an endless loader', async () => {
+  // prettier-ignore
+  it.each<[string, Partial<ApiOperations>, number | undefined, string]>([
+    ['nothing after an error status', {}, 500, 'دریافت اطلاعات ممکن نشد.تلاش دوباره'],
+    ['no connection', { fetchAdForEdit: () => Promise.reject(new ApiError('network')) }, undefined, 'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.تلاش دوباره'],
+    ['nothing after HTTP 404 (an ad the server no longer knows)', {}, 404, 'دریافت اطلاعات ممکن نشد.'],
+  ])('a load failing with %s ends in its failure view, never an endless loader', async (_, operations, replyStatus, shown) => {
+    serve(null, operations, replyStatus);
+    await act(async () => {
+      void rootNavigator.push('management', { name: '/managementAd', ownsControllers: true });
+      openAdEdit(rootNavigator, 40);
+    });
+    expect((await screen.findByRole('alert')).textContent).toBe(shown);
+  });
+
+  it('a retry after a failed load shows the ad', async () => {
     serve(null);
     await act(async () => {
       void rootNavigator.push('management', { name: '/managementAd', ownsControllers: true });

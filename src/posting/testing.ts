@@ -46,8 +46,11 @@ export const feeReply: AdFeeCheckReply = {
 };
 export const freeReply: AdFeeCheckReply = { status: 200, data: [], PaymentType: 'ندارد' };
 
-/** Installs a fake client of the given operations; records each call with its arguments. */
-export function fakeOperations(operations: Partial<ApiOperations>) {
+/**
+ * Installs a fake client of the given operations, reporting `replyStatus` as its reply's HTTP
+ * status; records each call with its arguments.
+ */
+export function fakeOperations(operations: Partial<ApiOperations>, replyStatus?: number) {
   const calls: [string, unknown[]][] = [];
   const wrapped: Partial<ApiOperations> = {};
   for (const [name, fn] of Object.entries(operations)) {
@@ -56,7 +59,7 @@ export function fakeOperations(operations: Partial<ApiOperations>) {
       return (fn as (...a: unknown[]) => unknown)(...args);
     };
   }
-  setApiFactory(() => fakeApi(wrapped));
+  setApiFactory(() => fakeApi(wrapped, replyStatus));
   return calls;
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ErrorRetryView } from '../../common/ErrorRetryView';
 import { LoadingView } from '../../common/LoadingView';
+import type { LoadFailure } from '../../common/loadFailure';
 import { PrimaryButton } from '../../common/PrimaryButton';
 import { TitleBar } from '../../common/TitleBar';
 
@@ -13,6 +14,7 @@ export function WizardFrame({
   title,
   loading,
   failed = false,
+  failure,
   onRetry,
   footer,
   sevenths = false,
@@ -21,6 +23,8 @@ export function WizardFrame({
   title: string;
   loading: boolean;
   failed?: boolean;
+  /** Why the load failed, for the retry view's text. */
+  failure?: LoadFailure;
   onRetry?: () => void;
   footer?: ReactNode;
   sevenths?: boolean;
@@ -43,7 +47,7 @@ export function WizardFrame({
         {loading ? (
           <LoadingView />
         ) : failed ? (
-          <ErrorRetryView onRetry={() => onRetry?.()} />
+          <ErrorRetryView failure={failure} onRetry={() => onRetry?.()} />
         ) : (
           <>
             <form
