@@ -29,19 +29,23 @@ describe('CityListController', () => {
   });
 
   it.each([
-    ['an error status', () => Promise.reject(new ApiError('failedToLoad', 500))],
-    ['a time-out', () => Promise.reject(new ApiError('timeout'))],
-    ['a reply without a list', async () => ({ status: 200 })],
-  ])('%s ends the loader, marks the failure and a retry loads again', async (_, failing) => {
-    let fail = true;
-    fakePlaces({ fetchCities: () => (fail ? failing() : Promise.resolve(page(places(2)))) });
-    const c = new CityListController();
-    await c.loadAllCities();
-    expect([c.loading, c.failed, c.cities]).toEqual([false, true, []]);
-    fail = false;
-    await c.retry();
-    expect([c.failed, c.cities.length]).toEqual([false, 2]);
-  });
+    ['an error status', () => Promise.reject(new ApiError('failedToLoad', 500)), 'server'],
+    ['a time-out', () => Promise.reject(new ApiError('timeout')), 'connection'],
+    ['no connection', () => Promise.reject(new ApiError('network')), 'connection'],
+    ['a reply without a list', async () => ({ status: 200 }), 'server'],
+  ])(
+    '%s ends the loader, marks the failure and a retry loads again',
+    async (_, failing, failure) => {
+      let fail = true;
+      fakePlaces({ fetchCities: () => (fail ? failing() : Promise.resolve(page(places(2)))) });
+      const c = new CityListController();
+      await c.loadAllCities();
+      expect([c.loading, c.failed, c.failure, c.cities]).toEqual([false, true, failure, []]);
+      fail = false;
+      await c.retry();
+      expect([c.failed, c.cities.length]).toEqual([false, 2]);
+    },
+  );
 
   it('drops the reply of a search overtaken by a newer one', async () => {
     const first = held<ReturnType<typeof page>>();

@@ -2,6 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import { newApi } from '../api';
 import type { Controller } from '../app/container';
 import { LatestReply } from '../common/lists/LatestReply';
+import type { LoadFailure } from '../common/loadFailure';
 import type { Place } from '../records';
 import { fetchPlaces } from './fetchPlaces';
 import { PlacePicking } from './PlacePicking';
@@ -13,7 +14,7 @@ import { PlacePicking } from './PlacePicking';
 export class CityListController extends PlacePicking<LatestReply<Place[]>> implements Controller {
   constructor() {
     super(new LatestReply<Place[]>(() => [], { loading: true }), (list) => list.value);
-    makeObservable(this, { cities: computed, failed: computed });
+    makeObservable(this, { cities: computed, failed: computed, failure: computed });
   }
 
   onInit(): void {
@@ -27,6 +28,11 @@ export class CityListController extends PlacePicking<LatestReply<Place[]>> imple
   /** The last load or search failed; the pickers offer a retry. */
   get failed(): boolean {
     return this.list.failed;
+  }
+
+  /** Why it failed, for the retry view's text. */
+  get failure(): LoadFailure | undefined {
+    return this.list.failure;
   }
 
   async loadAllCities(): Promise<void> {

@@ -105,11 +105,16 @@ describe('NeighborhoodListController paging', () => {
     ]);
   });
 
-  it('a failed first page ends the loader with the failure', async () => {
-    fakePlaces({ fetchNeighborhoods: () => Promise.reject(new ApiError('failedToLoad', 404)) });
+  it.each([
+    ['HTTP 404', new ApiError('failedToLoad', 404), 'gone'],
+    ['HTTP 500', new ApiError('failedToLoad', 500), 'server'],
+    ['an unusable body', new ApiError('unreadable'), 'server'],
+    ['no connection', new ApiError('network'), 'connection'],
+  ])('a first page failing with %s ends the loader with the failure', async (_, error, failure) => {
+    fakePlaces({ fetchNeighborhoods: () => Promise.reject(error) });
     const c = new NeighborhoodListController();
     await c.loadPage(1, 3);
-    expect([c.loading, c.failed, c.neighborhoods]).toEqual([false, true, []]);
+    expect([c.loading, c.failed, c.failure, c.neighborhoods]).toEqual([false, true, failure, []]);
   });
 });
 

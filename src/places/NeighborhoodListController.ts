@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { newApi } from '../api';
 import type { Controller } from '../app/container';
 import { PagedList } from '../common/lists/PagedList';
+import type { LoadFailure } from '../common/loadFailure';
 import type { Place, PlacePageReply } from '../records';
 import { fetchPlacePage } from './fetchPlaces';
 import { PlacePicking } from './PlacePicking';
@@ -25,6 +26,7 @@ export class NeighborhoodListController
       neighborhoods: computed,
       pageReply: computed,
       failed: computed,
+      failure: computed,
       pageLoading: computed,
       loadPage: action,
     });
@@ -43,6 +45,11 @@ export class NeighborhoodListController
   /** The last request failed; the picker offers a retry and keeps the rows it shows. */
   get failed(): boolean {
     return this.list.failed || this.list.pageFailed;
+  }
+
+  /** Why page 1 failed, for the retry view's text. */
+  get failure(): LoadFailure | undefined {
+    return this.list.failure;
   }
 
   /** A next page is on its way; the end of the list asks for nothing more meanwhile. */

@@ -5,6 +5,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { colors, fontFamily } from '../app/theme';
 import type { TextFieldController } from '../common/TextFieldController';
 import { ErrorRetryView } from '../common/ErrorRetryView';
+import type { LoadFailure } from '../common/loadFailure';
 import { atListEnd, tooShortToScroll } from '../common/lists/listEnd';
 import { TitleBar } from '../common/TitleBar';
 import type { Place } from '../records';
@@ -30,6 +31,8 @@ export interface PickerState {
   loading: boolean;
   searching: boolean;
   failed: boolean;
+  /** Why the list failed, for the retry view's text. */
+  failure?: LoadFailure;
   rows: readonly Place[];
   searchField: TextFieldController;
   onSearch: () => void;
@@ -107,7 +110,9 @@ const ListArea = observer(function ListArea({
   }, [rows.length, onEnd, failed, pageLoading]);
 
   if (state.searching) return <AreaLoader />;
-  if (failed && rows.length === 0) return <ErrorRetryView onRetry={state.onRetry} />;
+  if (failed && rows.length === 0) {
+    return <ErrorRetryView failure={state.failure} onRetry={state.onRetry} />;
+  }
   if (rows.length === 0) {
     return (
       <div

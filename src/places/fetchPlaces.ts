@@ -1,6 +1,9 @@
 import type { Place, PlacePageReply } from '../records';
 
-/** The places of a list reply, or undefined when the fetch failed or the reply has no list. */
+/**
+ * The places of a list reply, or undefined when the reply has no list. A failed fetch rejects,
+ * so that the list can tell a lost connection from a refusing server.
+ */
 export async function fetchPlaces(
   request: () => Promise<PlacePageReply | undefined>,
 ): Promise<Place[] | undefined> {
@@ -8,14 +11,10 @@ export async function fetchPlaces(
   return reply?.data;
 }
 
-/** A page reply that carries a list, or undefined when the fetch failed or it has none. */
+/** A page reply that carries a list, or undefined when it has none; a failed fetch rejects. */
 export async function fetchPlacePage(
   request: () => Promise<PlacePageReply | undefined>,
 ): Promise<(PlacePageReply & { data: Place[] }) | undefined> {
-  try {
-    const reply = await request();
-    return reply?.data ? (reply as PlacePageReply & { data: Place[] }) : undefined;
-  } catch {
-    return undefined;
-  }
+  const reply = await request();
+  return reply?.data ? (reply as PlacePageReply & { data: Place[] }) : undefined;
 }

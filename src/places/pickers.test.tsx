@@ -56,21 +56,32 @@ describe('CityPickerPage', () => {
     expect(calls).toEqual(['fetchCities()', 'searchCities("مش")', 'searchCities("مشx")']);
   });
 
-  it('a failed load offers a retry that loads the list', async () => {
-    let fail = true;
-    fakePlaces({
-      fetchCities: async () => {
-        if (fail) throw new ApiError('timeout');
-        return page(cities);
-      },
-    });
-    freshScreen();
-    void pushPage(<CityPickerPage />);
-    const retry = await screen.findByRole('button', { name: 'تلاش دوباره' });
-    fail = false;
-    fireEvent.click(retry);
-    expect(await screen.findByText('اصفهان')).toBeInTheDocument();
-  });
+  it.each([
+    [
+      'a time-out',
+      new ApiError('timeout'),
+      'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.',
+    ],
+    ['an error status', new ApiError('failedToLoad', 500), 'دریافت اطلاعات ممکن نشد.'],
+  ])(
+    'a load failing with %s offers a retry saying why, that loads the list',
+    async (_, error, text) => {
+      let fail = true;
+      fakePlaces({
+        fetchCities: async () => {
+          if (fail) throw error;
+          return page(cities);
+        },
+      });
+      freshScreen();
+      void pushPage(<CityPickerPage />);
+      const retry = await screen.findByRole('button', { name: 'تلاش دوباره' });
+      expect(screen.getByRole('alert').textContent).toBe(`${text}تلاش دوباره`);
+      fail = false;
+      fireEvent.click(retry);
+      expect(await screen.findByText('اصفهان')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('MultiCityPickerPage', () => {
@@ -139,6 +150,16 @@ describe('neighborhood pickers', () => {
     expect(await result).toEqual({ id: 4, title: 'n4' });
     expect(calls).toEqual(['fetchNeighborhoods(1, 9)', 'fetchNeighborhoods(2, 9)']);
     expect(pageCount()).toBe(0);
+  });
+
+  it('a first page lost to the connection offers a retry saying so', async () => {
+    fakePlaces({ fetchNeighborhoods: () => Promise.reject(new ApiError('network')) });
+    freshScreen();
+    void container.put(NeighborhoodListController).loadPage(1, 0);
+    void pushPage(<NeighborhoodPickerPage />);
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.تلاش دوباره',
+    );
   });
 
   it('a failed next page keeps the rows and offers a retry', async () => {
