@@ -9,6 +9,7 @@ import { benchFeed } from './bench-feed.mjs';
 import { benchOffers } from './bench-offers.mjs';
 import { benchDetail } from './bench-detail.mjs';
 import { benchAgencies } from './bench-agencies.mjs';
+import { benchIdle } from './bench-idle.mjs';
 import { benchApi } from './bench-api.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -42,12 +43,13 @@ async function phonePage() {
 
 const server = await startBenchServer({ ads: 2000 });
 try {
-  const kit = { phonePage, median, RUNS, url: server.url };
+  const kit = { browser, phonePage, median, RUNS, url: server.url, dataDir: server.dataDir };
   if (wanted('load')) await benchLoad(kit);
   if (wanted('feed')) await benchFeed(kit);
   if (wanted('offers')) await benchOffers(kit);
   if (wanted('detail')) await benchDetail(kit);
   if (wanted('agencies')) await benchAgencies(kit);
+  if (wanted('idle')) await benchIdle(kit);
 } finally {
   await browser.close();
   server.stop();
