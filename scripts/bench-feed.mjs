@@ -1,24 +1,29 @@
 /* global document, requestAnimationFrame, window */
 // Home feed figures for `npm run bench`: scrolling through 1,000 ads at 4x CPU (dropped frames,
-// long tasks) and the DOM and heap after them. Printed, not asserted.
+// long tasks) and the DOM and heap after them, and the heap after 5,000 ads (a larger seed,
+// scrolled a screen a frame). Printed, not asserted.
+import { startBenchServer } from './bench-server.mjs';
 
 const SCROLLED_ADS = 1000;
+const LONG_SCROLL_ADS = 5000;
+/** Ads seeded for the long scroll: about three in five are offers, which the feed shows. */
+const LONG_SCROLL_SEED = 9000;
 const FEED = '[data-tab="1"] [data-testid="list-scroller"]';
 
 /**
- * Scrolls the feed a fixed distance every frame (half a card: a fast, steady fling) until row
- * `lastRow` is drawn, waiting at the end while the next page loads. A frame is dropped for every
- * refresh interval that passed without one.
+ * Scrolls the feed a fixed distance every frame (`screens` of the screen's height; half a card
+ * by default: a fast, steady fling) until row `lastRow` is drawn, waiting at the end while the
+ * next page loads. A frame is dropped for every refresh interval that passed without one.
  */
-function scrollFeed(page, lastRow) {
+function scrollFeed(page, lastRow, screens = 0.125) {
   return page.evaluate(
-    ({ feed, lastRow }) =>
+    ({ feed, lastRow, screens }) =>
       new Promise((resolve) => {
         const el = document.querySelector(feed);
         const longTasks = [];
         const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
         observer.observe({ type: 'longtask' });
-        const step = window.innerHeight * 0.125;
+        const step = window.innerHeight * screens;
         const lastDrawn = () => {
           const rows = el.querySelectorAll('[data-index]');
           let last = -1;
@@ -64,7 +69,7 @@ function scrollFeed(page, lastRow) {
         };
         requestAnimationFrame(measure);
       }),
-    { feed: FEED, lastRow },
+    { feed: FEED, lastRow, screens },
   );
 }
 
@@ -93,9 +98,32 @@ async function scrollRun(phonePage, url) {
   return run;
 }
 
+/** The JS heap after GC once the feed has been scrolled through `LONG_SCROLL_ADS` ads at 1x. */
+async function longScrollRun(phonePage, url) {
+  const { context, page, cdp } = await phonePage();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(url);
+  await page.waitForSelector('[data-ad-card]');
+  await page.waitForLoadState('networkidle');
+  const run = await scrollFeed(page, LONG_SCROLL_ADS - 1, 1);
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  run.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await context.close();
+  return run;
+}
+
 export async function benchFeed({ phonePage, median, RUNS, url }) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await scrollRun(phonePage, url));
+  const long = [];
+  const server = await startBenchServer({ ads: LONG_SCROLL_SEED });
+  try {
+    for (let i = 0; i < RUNS; i++) long.push(await longScrollRun(phonePage, server.url));
+  } finally {
+    server.stop();
+  }
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   const pct = (x) => `${(x * 100).toFixed(1)}%`;
   const m = (f) => median(runs.map(f));
   console.log(`\nHome feed, scrolling ${SCROLLED_ADS} ads at 4x CPU (median of ${RUNS})`);
@@ -110,5 +138,8 @@ export async function benchFeed({ phonePage, median, RUNS, url }) {
   );
   console.log(
     `  JS heap after ${SCROLLED_ADS} ads: ${(m((r) => r.heap) / 1024 / 1024).toFixed(1)} MB (target about 11 MB)`,
+  );
+  console.log(
+    `  JS heap after ${LONG_SCROLL_ADS} ads, after GC: ${mb(median(long.map((r) => r.heap)))} (target 25 MB; runs ${long.map((r) => mb(r.heap)).join(', ')})${long.every((r) => r.reached) ? '' : ` (some runs ended before ${LONG_SCROLL_ADS})`}`,
   );
 }

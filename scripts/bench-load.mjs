@@ -1,7 +1,8 @@
 /* global document */
 // Start-up figures for `npm run bench`: what is sent before the first ad card, how long the
 // first card takes at 4x CPU on loopback, and under a simulated slow 4G link beside the
-// network floor. Printed, not asserted.
+// network floor, and the first card and first paint beside the plain page's (the same first
+// screen in HTML and CSS alone), in runs taken in turn. Printed, not asserted.
 import { gzipSync } from 'node:zlib';
 
 /** The slow 4G link: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
@@ -77,6 +78,16 @@ function watchChain(cdp) {
   };
 }
 
+/** Milliseconds since the navigation started at the first contentful paint. */
+async function firstPaintAt(page) {
+  const painted = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    null,
+    { timeout: 30_000 },
+  );
+  return Math.round(await painted.jsonValue());
+}
+
 async function loadRun(phonePage, url, slow) {
   const { context, page, cdp } = await phonePage();
   await cdp.send('Network.enable');
@@ -85,10 +96,11 @@ async function loadRun(phonePage, url, slow) {
   const depthOf = watchChain(cdp);
   await page.goto(url, { waitUntil: 'commit' });
   const ms = await firstCardAt(page);
+  const paint = await firstPaintAt(page);
   const resources = await resourcesBefore(page, ms);
   for (const r of resources) r.depth = depthOf(r.url);
   await context.close();
-  return { ms, resources };
+  return { ms, paint, resources };
 }
 
 /** Gzip size of what a script or style sheet holds, whatever encoding the server sent it in. */
@@ -97,11 +109,19 @@ async function gzipBytes(url) {
   return gzipSync(Buffer.from(await reply.arrayBuffer())).length;
 }
 
-export async function benchLoad({ phonePage, median, RUNS, url }) {
+export async function benchLoad({ phonePage, median, RUNS, url, plainUrl }) {
   const loopback = [];
-  for (let i = 0; i < RUNS; i++) loopback.push(await loadRun(phonePage, url, false));
+  const plainLoopback = [];
+  for (let i = 0; i < RUNS; i++) {
+    loopback.push(await loadRun(phonePage, url, false));
+    plainLoopback.push(await loadRun(phonePage, plainUrl, false));
+  }
   const slow = [];
-  for (let i = 0; i < RUNS; i++) slow.push(await loadRun(phonePage, url, true));
+  const plainSlow = [];
+  for (let i = 0; i < RUNS; i++) {
+    slow.push(await loadRun(phonePage, url, true));
+    plainSlow.push(await loadRun(phonePage, plainUrl, true));
+  }
 
   // What the first card needed, from the loopback runs (the same files each time).
   const sent = loopback.map((run) => run.resources.reduce((s, r) => s + r.sent, 0));
@@ -162,5 +182,21 @@ export async function benchLoad({ phonePage, median, RUNS, url }) {
   );
   console.log(
     `  network floor: ${floorMs} ms (${kb(median(slow.map((run) => run.resources.reduce((s, r) => s + r.sent, 0))))} ÷ 1.6 Mbps + ${trips} round trips); ratio ${(slowMs / floorMs).toFixed(2)} (target 1.5)`,
+  );
+
+  const runs = (xs, f) => xs.map(f).join(', ');
+  const appCard = median(loopback.map((r) => r.ms));
+  const plainCard = median(plainLoopback.map((r) => r.ms));
+  const appPaint = median(slow.map((r) => r.paint));
+  const plainPaint = median(plainSlow.map((r) => r.paint));
+  console.log(`\nStart-up beside the plain page (runs in turn, median of ${RUNS})`);
+  console.log(
+    `  first card, 4x CPU on loopback: app ${appCard} ms, plain page ${plainCard} ms: ${(appCard / plainCard).toFixed(2)}× (target 2.5×; runs ${runs(loopback, (r) => r.ms)} and ${runs(plainLoopback, (r) => r.ms)})`,
+  );
+  console.log(
+    `  first paint, slow 4G and 4x CPU: app ${appPaint} ms, plain page ${plainPaint} ms: ${(appPaint / plainPaint).toFixed(2)}× (target 1.3×; runs ${runs(slow, (r) => r.paint)} and ${runs(plainSlow, (r) => r.paint)})`,
+  );
+  console.log(
+    `  first card, slow 4G and 4x CPU: app ${slowMs} ms, plain page ${median(plainSlow.map((r) => r.ms))} ms`,
   );
 }

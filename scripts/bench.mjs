@@ -9,6 +9,9 @@ import { benchFeed } from './bench-feed.mjs';
 import { benchOffers } from './bench-offers.mjs';
 import { benchDetail } from './bench-detail.mjs';
 import { benchAgencies } from './bench-agencies.mjs';
+import { benchIdle } from './bench-idle.mjs';
+import { startPlainPage } from './bench-plain.mjs';
+import { benchLighthouse } from './bench-lighthouse.mjs';
 import { benchApi } from './bench-api.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -41,15 +44,27 @@ async function phonePage() {
 }
 
 const server = await startBenchServer({ ads: 2000 });
+const plain = await startPlainPage(server.url, process.env.BENCH_DIST ?? 'dist');
 try {
-  const kit = { phonePage, median, RUNS, url: server.url };
+  const kit = {
+    browser,
+    phonePage,
+    median,
+    RUNS,
+    url: server.url,
+    plainUrl: plain.url,
+    dataDir: server.dataDir,
+  };
   if (wanted('load')) await benchLoad(kit);
   if (wanted('feed')) await benchFeed(kit);
   if (wanted('offers')) await benchOffers(kit);
   if (wanted('detail')) await benchDetail(kit);
   if (wanted('agencies')) await benchAgencies(kit);
+  if (wanted('idle')) await benchIdle(kit);
+  if (wanted('lighthouse')) await benchLighthouse(kit);
 } finally {
   await browser.close();
+  plain.stop();
   server.stop();
 }
 

@@ -25,8 +25,8 @@ export interface NetImageProps {
   /** Shown when the picture cannot be loaded; a broken-picture icon when not given. */
   error?: ReactNode;
   /**
-   * A picture of the first screenful: loaded at once at high priority, and shown as soon as it
-   * is there, without the fade.
+   * A picture of the first screenful: loaded at high priority, and shown as soon as it is
+   * there, without the fade.
    */
   eager?: boolean;
 }
@@ -45,7 +45,9 @@ export const defaultPictureError = (
 
 /**
  * A picture from the network in a box of reserved size: a placeholder while it loads, then a
- * fade-in; an error icon when it fails. Loads lazily, near the viewport, unless `eager`.
+ * fade-in; an error icon when it fails. It loads as soon as it is drawn: the lists draw only
+ * the rows on screen and a few beyond, and a lazy picture in a list's own scroller may never be
+ * asked for, leaving its spinner turning (a frame drawn every refresh) on an idle screen.
  */
 export function NetImage({
   src,
@@ -74,7 +76,6 @@ export function NetImage({
           key={url}
           src={url}
           alt={alt}
-          loading={eager ? 'eager' : 'lazy'}
           fetchPriority={eager ? 'high' : undefined}
           decoding="async"
           draggable={false}

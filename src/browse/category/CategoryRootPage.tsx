@@ -25,7 +25,12 @@ const RootBody = observer(function RootBody({
 }) {
   if (categories.loading) return <LoadingView />;
   if (categories.rootsFailed) {
-    return <ErrorRetryView failure={categories.failure} onRetry={() => void categories.loadRootCategories()} />;
+    return (
+      <ErrorRetryView
+        failure={categories.failure}
+        onRetry={() => void categories.loadRootCategories()}
+      />
+    );
   }
   if (categories.roots.length === 0) {
     return (

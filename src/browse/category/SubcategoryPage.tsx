@@ -52,7 +52,9 @@ const SubBody = observer(function SubBody({
 }) {
   if (categories.loading) return <LoadingView />;
   if (categories.levelFailed) {
-    return <ErrorRetryView failure={categories.failure} onRetry={() => void categories.restoreLevel()} />;
+    return (
+      <ErrorRetryView failure={categories.failure} onRetry={() => void categories.restoreLevel()} />
+    );
   }
   return (
     <div style={{ flex: 1, overflow: 'auto' }}>

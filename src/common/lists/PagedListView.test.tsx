@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../api/errors';
 import { RtlProvider } from '../../app/RtlProvider';
 import { PagedList, type PageOf } from './PagedList';
@@ -72,5 +72,104 @@ describe('PagedListView', () => {
     await shown(request);
     expect(screen.getByText(text, { exact: true })).toBeInTheDocument();
     expect(screen.queryAllByRole('button', { name: 'تلاش دوباره' })).toHaveLength(retry ? 1 : 0);
+  });
+});
+
+/** Observers the list starts, with a way to report what they watch. */
+class FakeIntersectionObserver {
+  static made: FakeIntersectionObserver[] = [];
+  watched: Element[] = [];
+  constructor(
+    readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    FakeIntersectionObserver.made.push(this);
+  }
+  observe(element: Element) {
+    this.watched.push(element);
+  }
+  unobserve() {}
+  disconnect() {
+    this.watched = [];
+  }
+}
+
+class FakeResizeObserver {
+  constructor(readonly report: ResizeObserverCallback) {}
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+describe('PagedListView while scrolling', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    FakeIntersectionObserver.made = [];
+  });
+
+  async function long(renderItem = (row: Row) => <span data-row>{row.id}</span>) {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const list = new PagedList<Row>();
+    const ids = (from: number) => Array.from({ length: 20 }, (_, i) => from + i);
+    await list.load(async (n) => ({
+      data: ids((n - 1) * 20 + 1).map((id) => ({ id })),
+      currentPage: n,
+      lastPage: 3,
+    }));
+    render(
+      <RtlProvider>
+        <PagedListView
+          list={list}
+          rowHeight={() => 100}
+          renderItem={renderItem}
+          header={<h2>سرصفحه</h2>}
+          empty={<p>خالی</p>}
+          onRefresh={() => undefined}
+        />
+      </RtlProvider>,
+    );
+    return list;
+  }
+
+  const endWatcher = () => {
+    const scroller = screen.getByTestId('list-scroller');
+    const watcher = FakeIntersectionObserver.made.find((o) => o.watched.length > 0)!;
+    expect(watcher.options.root).toBe(scroller);
+    expect(scroller.contains(watcher.watched[0])).toBe(true);
+    return watcher;
+  };
+
+  it.each([
+    ['comes into the box', true, 1],
+    ['leaves the box', false, 0],
+  ])(
+    'the next page is asked when the end of the rows %s, told by an observer',
+    async (_, isIntersecting, asked) => {
+      const list = await long();
+      const next = vi.spyOn(list, 'loadNext');
+      const watcher = endWatcher();
+      act(() => watcher.report([{ isIntersecting, target: watcher.watched[0] }]));
+      expect(next).toHaveBeenCalledTimes(asked);
+    },
+  );
+
+  it('the header is measured by its observer, not by a layout read at its first layout', async () => {
+    const offsetHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    await long();
+    expect(screen.getByRole('heading', { name: 'سرصفحه' })).toBeInTheDocument();
+    expect(offsetHeight).not.toHaveBeenCalled();
+  });
+
+  it('rows already drawn are not drawn again when the next page arrives', async () => {
+    const drawn = vi.fn((row: Row) => <span data-row>{row.id}</span>);
+    const list = await long(drawn);
+    expect(rows()[0]).toBe('1');
+    const firstDrawings = drawn.mock.calls.filter(([row]) => row.id === 1).length;
+    await act(() => list.loadNext());
+    expect(list.items).toHaveLength(40);
+    expect(drawn.mock.calls.filter(([row]) => row.id === 1)).toHaveLength(firstDrawings);
+    expect(rows()[0]).toBe('1');
   });
 });

@@ -6,17 +6,19 @@ import {
 } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import {
+  memo,
   useCallback,
   useEffect,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { ErrorRetryView } from '../ErrorRetryView';
 import { LoadingView } from '../LoadingView';
 import { PullToRefresh, type ScrollerRef } from '../PullToRefresh';
-import { atListEnd, tooShortToScroll } from './listEnd';
+import { tooShortToScroll } from './listEnd';
 import type { PagedList } from './PagedList';
 import { useScreenSize, type ScreenSize } from './useScreenSize';
 
@@ -136,7 +138,6 @@ const Rows = observer(function Rows<T>({
 
   const content = headerHeight.value + virtualizer.getTotalSize();
   const viewport = viewportKnown ? (virtualizer.scrollRect?.height ?? 0) : 0;
-  const loadNext = () => void list.loadNext();
 
   // A list too short to scroll cannot reach its end by scrolling: it asks for the next page.
   const pageLoading = list.pageLoading;
@@ -145,58 +146,142 @@ const Rows = observer(function Rows<T>({
     if (!pageLoading && hasNext && tooShortToScroll(viewport, content)) void list.loadNext();
   }, [list, pageLoading, hasNext, viewport, content]);
 
+  const listEnd = useListEnd(scroller, () => void list.loadNext());
+
   return (
-    <div
-      ref={setScroller}
-      data-testid="list-scroller"
-      style={scrollerStyle}
-      onScroll={(event) => {
-        const top = event.currentTarget.scrollTop;
-        const box = virtualizer.scrollRect?.height ?? 0;
-        if (atListEnd(top, box, content)) loadNext();
-      }}
-    >
+    <div ref={setScroller} data-testid="list-scroller" style={scrollerStyle}>
       {header !== undefined && <div ref={headerHeight.ref}>{header}</div>}
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const first = row.index * columns;
-          const cells = items.slice(first, first + columns);
           return (
-            <div
+            <VirtualRow
               key={row.key}
-              data-index={row.index}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                height: row.size,
-                transform: `translateY(${row.start - headerHeight.value}px)`,
-              }}
-            >
-              {columns === 1 ? (
-                renderItem(cells[0], first)
-              ) : (
-                <div style={{ display: 'flex', height: '100%', ...rowStyle }}>
-                  {cells.map((item, i) => (
-                    <div key={first + i} style={{ flex: '1 1 0', minWidth: 0 }}>
-                      {renderItem(item, first + i)}
-                    </div>
-                  ))}
-                  {Array.from({ length: columns - cells.length }, (_, i) => (
-                    <div key={`gap${i}`} style={{ flex: '1 1 0' }} />
-                  ))}
-                </div>
-              )}
-            </div>
+              index={row.index}
+              top={row.start - headerHeight.value}
+              height={row.size}
+              cells={items.slice(first, first + columns)}
+              columns={columns}
+              rowStyle={rowStyle}
+              renderItem={renderItem}
+            />
           );
         })}
+        <div ref={listEnd} data-list-end style={listEndStyle} />
       </div>
     </div>
   );
 }) as <T>(props: PagedListViewProps<T> & { scrollerRef: ScrollerRef }) => ReactNode;
 
-/** The header's height, followed by a resize observer (never read in a scroll handler). */
+/** The last pixel of the rows: the list's end is reached when it comes into the scroll box. */
+const listEndStyle: CSSProperties = {
+  position: 'absolute',
+  bottom: 0,
+  left: 0,
+  width: '100%',
+  height: 1,
+  pointerEvents: 'none',
+};
+
+/**
+ * Calls `onEnd` each time the list's last pixel (the element given the returned ref) comes into
+ * the scroller's box. An intersection observer tells it, so scrolling reads no layout for it.
+ */
+function useListEnd(
+  scroller: RefObject<HTMLDivElement | null>,
+  onEnd: () => void,
+): RefObject<HTMLDivElement | null> {
+  const end = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(onEnd);
+  useEffect(() => {
+    latest.current = onEnd;
+  });
+  useEffect(() => {
+    const element = end.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) latest.current();
+      },
+      { root: scroller.current },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return end;
+}
+
+interface VirtualRowProps<T> {
+  index: number;
+  /** Offset from the top of the rows, in pixels. */
+  top: number;
+  height: number;
+  /** The row's items: one, or up to `columns` in a grid. */
+  cells: T[];
+  columns: number;
+  rowStyle: CSSProperties | undefined;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row at its place. A row already drawn is left alone while the list scrolls or grows:
+ * it draws again only when its place or its items change.
+ */
+const VirtualRow = memo(
+  function VirtualRow<T>({
+    index,
+    top,
+    height,
+    cells,
+    columns,
+    rowStyle,
+    renderItem,
+  }: VirtualRowProps<T>) {
+    const first = index * columns;
+    return (
+      <div
+        data-index={index}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          height,
+          transform: `translateY(${top}px)`,
+        }}
+      >
+        {columns === 1 ? (
+          renderItem(cells[0], first)
+        ) : (
+          <div style={{ display: 'flex', height: '100%', ...rowStyle }}>
+            {cells.map((item, i) => (
+              <div key={first + i} style={{ flex: '1 1 0', minWidth: 0 }}>
+                {renderItem(item, first + i)}
+              </div>
+            ))}
+            {Array.from({ length: columns - cells.length }, (_, i) => (
+              <div key={`gap${i}`} style={{ flex: '1 1 0' }} />
+            ))}
+          </div>
+        )}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.index === after.index &&
+    before.top === after.top &&
+    before.height === after.height &&
+    before.columns === after.columns &&
+    before.rowStyle === after.rowStyle &&
+    before.renderItem === after.renderItem &&
+    before.cells.length === after.cells.length &&
+    before.cells.every((item, i) => item === after.cells[i]),
+) as <T>(props: VirtualRowProps<T>) => ReactNode;
+
+/**
+ * The header's height, followed by a resize observer, whose first report comes once the header
+ * is laid out (never read in a scroll handler nor forced at the first layout).
+ */
 function useHeaderHeight(): { value: number; ref: (element: HTMLDivElement | null) => void } {
   const [value, setValue] = useState(0);
   const observer = useRef<ResizeObserver | null>(null);
@@ -204,8 +289,10 @@ function useHeaderHeight(): { value: number; ref: (element: HTMLDivElement | nul
     observer.current?.disconnect();
     observer.current = null;
     if (!element) return;
-    setValue(element.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      setValue(element.offsetHeight);
+      return;
+    }
     observer.current = new ResizeObserver(([entry]) => {
       const box = entry.borderBoxSize?.[0];
       setValue(box ? box.blockSize : (entry.target as HTMLElement).offsetHeight);
