@@ -33,6 +33,28 @@ function layer(files, folders, why) {
 
 const root = ['root', 'main'];
 
+// Styles are written right to left as they stand: nothing mirrors them at run time, so a side is
+// named by the flow (marginInlineStart, insetInlineEnd, textAlign 'start'). A side that is truly
+// physical (a centring left: 50% paired with its translateX) carries a disable comment saying so.
+const physicalKey =
+  '/^(left|right|ml|mr|pl|pr|(margin|padding|border|scrollMargin|scrollPadding)(Left|Right)(Width|Color|Style)?|border(Top|Bottom)(Left|Right)Radius)$/';
+const physicalValue = '/^(left|right)$/';
+const sideMessage =
+  'Name the side by the flow (marginInlineStart, insetInlineEnd, ms/me, textAlign start/end): styles are not mirrored for right to left.';
+const physicalSides = [
+  { selector: `Property[key.name=${physicalKey}]`, message: sideMessage },
+  { selector: `Property[key.value=${physicalKey}]`, message: sideMessage },
+  {
+    selector: `Property[key.name=/^(textAlign|float|clear)$/][value.value=${physicalValue}]`,
+    message: sideMessage,
+  },
+];
+const directionInStyles = {
+  selector:
+    "JSXAttribute[name.name='sx'] Property[key.name='direction'], Property[key.name='sx'] Property[key.name='direction']",
+  message: 'Set the direction with the dir attribute, which the text and the logical sides follow.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'data', 'test-results', 'playwright-report', 'dev-dist'] },
   js.configs.recommended,
@@ -45,15 +67,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'no-restricted-imports': ['error', { paths: restrictedPaths }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "JSXAttribute[name.name='sx'] Property[key.name='direction'], Property[key.name='sx'] Property[key.name='direction']",
-          message:
-            "The right-to-left style plugin turns a direction in styles around: use the dir attribute.",
-        },
-      ],
+      'no-restricted-syntax': ['error', ...physicalSides, directionInStyles],
     },
   },
   layer(

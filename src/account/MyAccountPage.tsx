@@ -37,19 +37,19 @@ export const MyAccountPage = observer(function MyAccountPage() {
                       fontSize: 15,
                       color: colors.grey,
                       fontFamily,
-                      textAlign: 'right',
+                      textAlign: 'start',
                     }}
                   >
                     {item.name}
                   </span>
                   <KeyboardArrowLeft
                     sx={{ fontSize: 24, color: colors.border }}
-                    style={{ marginLeft: 10 }}
+                    style={{ marginInlineEnd: 10 }}
                   />
                 </ButtonBase>
                 <Divider
                   sx={{ borderColor: colors.border }}
-                  style={{ marginLeft: 15, marginRight: 5 }}
+                  style={{ marginInlineEnd: 15, marginInlineStart: 5 }}
                 />
               </div>
             );

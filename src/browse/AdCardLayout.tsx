@@ -18,7 +18,7 @@ const text: CSSProperties = {
   fontFamily,
   color: '#000',
   margin: 0,
-  textAlign: 'right',
+  textAlign: 'start',
   overflowWrap: 'anywhere',
 };
 
@@ -49,7 +49,7 @@ export function AdCardLayout({ ad, kind, picture }: AdCardLayoutProps) {
           justifyContent: 'flex-start',
           width: '100%',
           height: '25vh',
-          textAlign: 'right',
+          textAlign: 'start',
         }}
       >
         <div

@@ -21,7 +21,7 @@ const text: CSSProperties = {
   fontFamily,
   color: '#000',
   margin: 0,
-  textAlign: 'right',
+  textAlign: 'start',
   overflowWrap: 'anywhere',
 };
 
@@ -89,7 +89,7 @@ export const MyAdCard = memo(function MyAdCard({ ad, onOpen, onPay }: MyAdCardPr
           flexDirection: 'row',
           alignItems: 'stretch',
           justifyContent: 'space-between',
-          textAlign: 'right',
+          textAlign: 'start',
         }}
       >
         <div
@@ -187,7 +187,7 @@ export const MyAdCard = memo(function MyAdCard({ ad, onOpen, onPay }: MyAdCardPr
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              borderTopLeftRadius: 5,
+              borderStartEndRadius: 5,
             }}
           >
             {ribbon.label}

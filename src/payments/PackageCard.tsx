@@ -37,7 +37,7 @@ export function PackageCard({ pack, onBuy }: { pack: Membership; onBuy: () => vo
         خرید
         <KeyboardArrowLeft
           aria-hidden
-          sx={{ position: 'absolute', left: 0, fontSize: 24, color: colors.border }}
+          sx={{ position: 'absolute', insetInlineStart: 0, fontSize: 24, color: colors.border }}
         />
       </ButtonBase>
     </MembershipCardFrame>

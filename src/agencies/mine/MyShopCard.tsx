@@ -35,7 +35,7 @@ export const MyShopCard = memo(function MyShopCard({ shop }: { shop: MyShop }) {
                 fontFamily,
                 fontSize: 12,
                 color: colors.grey,
-                textAlign: 'right',
+                textAlign: 'start',
                 overflow: 'hidden',
               }}
             >

@@ -23,7 +23,7 @@ export function ShopHeaderBlock({ shop, onOpenInfo }: { shop: Shop; onOpenInfo: 
                 fontFamily,
                 fontSize: 12,
                 color: colors.grey,
-                textAlign: 'right',
+                textAlign: 'start',
               }}
             >
               {Common.toPersianDigits(shop.address)}

@@ -156,7 +156,7 @@ const Rows = observer(function Rows<T>({
               style={{
                 position: 'absolute',
                 top: 0,
-                left: 0,
+                insetInlineStart: 0,
                 width: '100%',
                 height: row.size,
                 transform: `translateY(${row.start - headerHeight.value}px)`,
