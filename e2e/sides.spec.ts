@@ -1,0 +1,73 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// Sides as they show on screen in the right-to-left layout, measured from the boxes the browser
+// lays out: styles name sides by the flow and nothing mirrors them at run time, so a side that
+// landed wrong would show here.
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+async function box(locator: Locator) {
+  await expect(locator).toBeVisible();
+  const b = (await locator.boundingBox())!;
+  return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height, width: b.width };
+}
+
+test('a title bar: the back button at the right edge, the logo at the left edge', async ({
+  page,
+}) => {
+  await page.goto('/rules');
+  const bar = route(page, '/rules').locator('header').first();
+  const bar_ = await box(bar);
+  const back = await box(bar.getByRole('button', { name: 'بازگشت' }));
+  const logo = await box(bar.getByRole('img', { name: 'زرمیتا' }));
+  expect(bar_.right - back.right).toBeLessThan(8);
+  // The logo's 50 × 50 box with 10 of space at its left.
+  expect(logo.left - bar_.left).toBeCloseTo(10, 0);
+  expect(logo.width).toBeCloseTo(50, 0);
+});
+
+test("the account menu: each entry's icon at the right, the arrow at the far left, dividers inset 15 on the left and 5 on the right", async ({
+  page,
+}) => {
+  await page.goto('/myAccount');
+  const menu = route(page, '/myAccount').getByRole('navigation', { name: 'منوی حساب' });
+  const menu_ = await box(menu);
+  const row = menu.getByRole('button').first();
+  const row_ = await box(row);
+  const [icon, arrow] = await Promise.all([
+    box(row.locator('svg').first()),
+    box(row.locator('svg').last()),
+  ]);
+  expect(row_.right - icon.right).toBeLessThan(1);
+  expect(arrow.left - row_.left).toBeCloseTo(10, 0);
+  const divider = await box(menu.locator('hr').first());
+  expect(divider.left - menu_.left).toBeCloseTo(15, 0);
+  expect(menu_.right - divider.right).toBeCloseTo(5, 0);
+});
+
+test('a list chip: its icon at the right, 5 inside the chip, before the label', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'مشاهده ملک', exact: true }).click();
+  const chip = page.getByRole('button', { name: 'دسته ها', exact: true });
+  const [chip_, icon, label] = await Promise.all([
+    box(chip),
+    box(chip.locator('.MuiChip-icon')),
+    box(chip.locator('.MuiChip-label')),
+  ]);
+  // 5 of margin inside the chip's 1-wide border.
+  expect(chip_.right - icon.right).toBeCloseTo(6, 0);
+  // The label's own padding of 12 starts 6 past the icon (the icon's margin of -6 on its left).
+  expect(icon.left - label.right).toBeCloseTo(-6, 0);
+});
+
+test('the sample map: its button sits at the bottom left, 16 from the edges', async ({ page }) => {
+  await page.goto('/map');
+  const map = route(page, '/map');
+  const button = await box(map.getByRole('button', { name: 'To the lake!' }));
+  const screen = page.viewportSize()!;
+  expect(button.left).toBeCloseTo(16, 0);
+  expect(screen.height - button.bottom).toBeCloseTo(16, 0);
+  expect(button.right).toBeLessThan(screen.width / 2);
+});
