@@ -209,14 +209,10 @@ const screens = [
   ['edit-ad-2', (p) => editAdStep(p, 1)],
   ['edit-ad-3', (p) => editAdStep(p, 2)],
   [
-    'ad-fee',
+    'edit-ad-3-switch-flipped',
     async (p) => {
-      await p.goto('/myAds');
-      await route(p, '/myAds')
-        .getByRole('button', { name: 'پرداخت' })
-        .first()
-        .click({ timeout: 5000 });
-      await p.getByRole('heading', { name: 'انتخاب هزینه' }).waitFor();
+      await editAdStep(p, 2);
+      await p.getByRole('switch').first().click();
     },
   ],
   [
@@ -246,11 +242,25 @@ const screens = [
   ],
 ];
 
-/** The edit form of the user's first ad, `steps` steps on. */
+/** The edit form of the user's first ad that can be edited, `steps` steps on. */
 async function editAdStep(page, steps) {
   await page.goto('/myAds');
-  await route(page, '/myAds').locator('[data-my-ad-card]').first().click();
-  await page.getByRole('button', { name: 'ویرایش' }).click();
+  const cards = route(page, '/myAds').locator('[data-my-ad-card]');
+  await cards.first().waitFor();
+  const edit = page.getByRole('button', { name: 'ویرایش' });
+  for (let i = 0; ; i++) {
+    await cards.nth(i).click();
+    if (
+      await edit.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+    await page.goto('/myAds');
+    await cards.first().waitFor();
+  }
+  await edit.click();
   await page.getByRole('textbox', { name: 'عنوان' }).waitFor();
   for (let i = 0; i < steps; i++) {
     await settle(page);
