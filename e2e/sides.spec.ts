@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { logInThroughApi } from './support/login';
 
 // Sides as they show on screen in the right-to-left layout, measured from the boxes the browser
 // lays out: styles name sides by the flow and nothing mirrors them at run time, so a side that
@@ -70,4 +71,41 @@ test('the sample map: its button sits at the bottom left, 16 from the edges', as
   expect(button.left).toBeCloseTo(16, 0);
   expect(screen.height - button.bottom).toBeCloseTo(16, 0);
   expect(button.right).toBeLessThan(screen.width / 2);
+});
+
+test('a switch: its thumb rests at the right when off and slides to the left when on', async ({
+  page,
+}) => {
+  // The seed's demo user's ads: their edit form is opened and left without saving.
+  await logInThroughApi(page, '09120000000');
+  await page.goto('/myAds');
+  const cards = route(page, '/myAds').locator('[data-my-ad-card]');
+  const edit = page.getByRole('button', { name: 'ویرایش', exact: true });
+  for (let i = 0; ; i++) {
+    await cards.nth(i).click();
+    if (
+      await edit.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+    await page.goto('/myAds');
+  }
+  await edit.click();
+  for (let step = 0; step < 2; step++)
+    await page.getByRole('button', { name: 'گام بعدی', exact: true }).click();
+  const toggle = page.getByRole('switch');
+  const root = page.locator('.MuiSwitch-root').filter({ has: toggle });
+  for (let flip = 0; flip < 2; flip++) {
+    const on = await toggle.isChecked();
+    const [track, thumb] = await Promise.all([box(root), box(root.locator('.MuiSwitch-thumb'))]);
+    const middle = (track.left + track.right) / 2;
+    if (on) expect(thumb.right).toBeLessThan(middle + 1);
+    else expect(thumb.left).toBeGreaterThan(middle - 1);
+    await toggle.click();
+    await expect(toggle).toBeChecked({ checked: !on });
+    // The thumb slides over 150 ms.
+    await page.waitForTimeout(400);
+  }
 });
