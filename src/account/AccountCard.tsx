@@ -69,7 +69,10 @@ export const AccountCard = observer(function AccountCard() {
         </>
       )}
       <div style={{ height: '2vh' }} />
-      <Divider sx={{ borderColor: colors.border }} style={{ marginInlineEnd: 15, marginInlineStart: 5 }} />
+      <Divider
+        sx={{ borderColor: colors.border }}
+        style={{ marginInlineEnd: 15, marginInlineStart: 5 }}
+      />
     </section>
   );
 });

@@ -14,7 +14,7 @@ export const MyAccountPage = observer(function MyAccountPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <TitleBar title="حساب من" />
-      <div dir="rtl" style={{ flex: 1, overflow: 'auto', padding: '10px 10px 0 0' }}>
+      <div dir="rtl" style={{ flex: 1, overflow: 'auto', paddingTop: 10, paddingInlineStart: 10 }}>
         <AccountCard />
         <nav aria-label="منوی حساب" style={{ paddingBottom: 10 }}>
           {controller.menuItems.map((item, index) => {

@@ -100,8 +100,8 @@ export const MyAdCard = memo(function MyAdCard({ ad, onOpen, onPay }: MyAdCardPr
             flexDirection: 'column',
             gap: 4,
             boxSizing: 'border-box',
-            // Physical sides: inline styles are not mirrored, and the right is the start here.
-            padding: '1vh 2cqw 1vh 0',
+            paddingBlock: '1vh',
+            paddingInlineStart: '2cqw',
             overflow: 'hidden',
           }}
         >

@@ -13,7 +13,6 @@ const divider = (inset: number) => (
 export function ChoiceRow({ place, onChoose }: { place: Place; onChoose: (place: Place) => void }) {
   return (
     <div>
-      {/* Inline, so the right-to-left style plugin leaves the alignment at the right. */}
       <ButtonBase
         onClick={() => onChoose(place)}
         sx={{ width: '100%', justifyContent: 'flex-start', padding: '2vh 0' }}

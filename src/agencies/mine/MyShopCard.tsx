@@ -31,7 +31,8 @@ export const MyShopCard = memo(function MyShopCard({ shop }: { shop: MyShop }) {
             </h2>
             <p
               style={{
-                margin: '0 0 0 8px',
+                margin: 0,
+                marginInlineEnd: 8,
                 fontFamily,
                 fontSize: 12,
                 color: colors.grey,
