@@ -209,6 +209,22 @@ const screens = [
   ['edit-ad-2', (p) => editAdStep(p, 1)],
   ['edit-ad-3', (p) => editAdStep(p, 2)],
   [
+    'value-dialog',
+    async (p) => {
+      await editAdStep(p, 1);
+      await p.getByText('متراژ', { exact: true }).click();
+      await p.getByRole('dialog').waitFor();
+    },
+  ],
+  [
+    'option-sheet',
+    async (p) => {
+      await editAdStep(p, 1);
+      await p.getByText('وضعیت سند', { exact: true }).click();
+      await p.waitForTimeout(400);
+    },
+  ],
+  [
     'edit-ad-3-switch-flipped',
     async (p) => {
       await editAdStep(p, 2);
