@@ -120,7 +120,29 @@ test('edit an own ad: its title, one picture removed and one added, its map poin
 
   await button(page, 'گام بعدی').click();
   await expect(button(page, 'دسته بندی')).toContainText('زمین و باغ');
-  await button(page, 'گام بعدی').click();
+  // Step 2: the scrolling body takes six sevenths of the height under the bar, the button the
+  // last seventh.
+  const { width, height } = page.viewportSize()!;
+  const step2 = page.locator('form').filter({ visible: true }).last();
+  const next2Button = button(page, 'گام بعدی').filter({ visible: true });
+  await expect.poll(async () => (await next2Button.boundingBox())!.x).toBeCloseTo(0, 0);
+  const body2 = (await step2.boundingBox())!;
+  const next2 = (await next2Button.boundingBox())!;
+  const under = height - body2.y;
+  expect(body2.height).toBeCloseTo((under * 6) / 7, 0);
+  expect(next2.height).toBeCloseTo(under / 7, 0);
+  expect([next2.x, next2.x + next2.width]).toEqual([0, width]);
+  await next2Button.click();
+  // Step 3: a 6 : 1 column; "تایید" 8 % of the height with a margin of 10 at the bottom.
+  await expect(page.getByRole('textbox', { name: 'شماره همراه' })).toBeVisible();
+  const confirmButton = button(page, 'تایید').last();
+  // Measured once the step has slid into place.
+  await expect.poll(async () => (await confirmButton.boundingBox())!.x).toBeCloseTo(10, 0);
+  const confirm = (await confirmButton.boundingBox())!;
+  expect(confirm.height).toBeCloseTo(height * 0.08, 0);
+  expect(confirm.x).toBeCloseTo(10, 0);
+  expect(confirm.x + confirm.width).toBeCloseTo(width - 10, 0);
+  expect(confirm.y + confirm.height).toBeCloseTo(height - 10, 0);
   await button(page, 'تایید').last().click();
   const message = page.getByRole('dialog');
   await expect(message).toContainText('پیام');

@@ -25,6 +25,13 @@ test.describe('memberships', () => {
     const first = cards(page, '/memberships').first();
     await expect(first).toBeVisible();
     const label = (await first.locator('[data-card-text]').first().textContent())!.trim();
+    // The buy row's chevron sits at its left end.
+    const buyRow = (await first.getByRole('button', { name: 'خرید' }).boundingBox())!;
+    const chevron = (await first
+      .getByRole('button', { name: 'خرید' })
+      .locator('svg')
+      .boundingBox())!;
+    expect(chevron.x - buyRow.x).toBeLessThan(2);
 
     const [bank] = await Promise.all([
       page.context().waitForEvent('page'),
@@ -37,10 +44,18 @@ test.describe('memberships', () => {
     await expect(bank.getByText('پرداخت با موفقیت انجام شد.')).toBeVisible();
     await bank.close();
 
-    // The packages screen has closed; the list beneath shows what the server says once pulled.
+    // The packages screen has closed; the list beneath keeps what it showed, even when pulled.
     await expect(route(page, '/memberships')).toHaveCount(0);
     const held = route(page, '/myMembership');
     await pullDown(page, held.getByText('حق اشتراک فعالی ندارید.'));
+    await page.waitForTimeout(300);
+    await expect(held.getByText('حق اشتراک فعالی ندارید.')).toBeVisible();
+    // Opened again, the screen loads the list with the package bought.
+    await held.getByRole('button', { name: 'بازگشت' }).click();
+    await page
+      .getByRole('navigation', { name: 'منوی حساب' })
+      .getByRole('button', { name: 'حق اشتراک های من' })
+      .click();
     await expect(cards(page, '/myMembership')).toHaveCount(1);
     await expect(cards(page, '/myMembership').first()).toContainText(label);
     await expect(cards(page, '/myMembership').first()).toContainText('تاریخ پایان: ۱۴');

@@ -42,8 +42,8 @@ export const ActionBar = observer(function ActionBar({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: '4%',
-          padding: '0 4%',
+          // Two equal halves 4 % of the screen width apart, reaching both edges.
+          gap: '4vw',
         }}
       >
         {notLive !== undefined ? (

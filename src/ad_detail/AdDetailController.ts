@@ -7,6 +7,7 @@ import { Common } from '../common/Common';
 import { failureText } from '../common/failureText';
 import { startBankPayment } from '../payments/bankPayment';
 import type { Ad, AdDetailReply, AdFeeObservationReply, Membership } from '../records';
+import { loadFailureOf, type LoadFailure } from '../common/loadFailure';
 
 export const CONTACT_GATE = {
   title: 'مشاهده شماره تماس',
@@ -32,6 +33,8 @@ export class AdDetailController implements Controller {
   loading = true;
   /** The ad could not be loaded; the page offers a retry. */
   loadFailed = false;
+  /** Why the last load failed, for the retry view's text. */
+  loadFailure: LoadFailure = 'server';
   /** The server's bookmark mark: 0 not bookmarked, any other value bookmarked. */
   isBookmark = 0;
   chatAllowed = false;
@@ -57,6 +60,7 @@ export class AdDetailController implements Controller {
       carouselIndex: observable,
       loading: observable,
       loadFailed: observable,
+      loadFailure: observable,
       isBookmark: observable,
       chatAllowed: observable,
       showMobile: observable,
@@ -96,14 +100,19 @@ export class AdDetailController implements Controller {
       this.loadFailed = false;
     });
     let reply: AdDetailReply | undefined;
+    let failure: LoadFailure = 'server';
     try {
       reply = await newApi().fetchAdDetail(this.adId);
-    } catch {
+    } catch (error) {
       reply = undefined;
+      failure = loadFailureOf(error);
     }
     runInAction(() => {
       if (reply?.data) this.apply(reply, reply.data);
-      else this.loadFailed = true;
+      else {
+        this.loadFailed = true;
+        this.loadFailure = failure;
+      }
       this.loading = false;
     });
   }

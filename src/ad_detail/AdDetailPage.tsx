@@ -28,7 +28,7 @@ export const AdDetailPage = observer(function AdDetailPage({ adId }: { adId: num
     return (
       <div style={column}>
         <AdDetailBar />
-        <ErrorRetryView onRetry={() => void controller.loadAd()} />
+        <ErrorRetryView failure={controller.loadFailure} onRetry={() => void controller.loadAd()} />
       </div>
     );
   }

@@ -14,8 +14,9 @@ function openAgencyPage(id: number | undefined): void {
   if (id !== undefined) void openRoute('/singleShop', id);
 }
 
+// Sizes and margins are shares of the screen (vw, vh), not of the logo's one-third column.
 const circle: CSSProperties = {
-  margin: '2vh 3% 0',
+  margin: '2vh 3vw 0',
   borderRadius: '50%',
   background: '#e0e0e0',
   border: `1px solid ${colors.grey}`,
@@ -31,14 +32,14 @@ const icon = { fontSize: 24, color: colors.grey };
 function Logo({ logo }: { logo: string | undefined }) {
   if (logo === undefined)
     return (
-      <div data-testid="no-logo" style={{ ...circle, width: '19%', height: '8vh' }}>
+      <div data-testid="no-logo" style={{ ...circle, width: '19vw', height: '8vh' }}>
         <ImageNotSupportedOutlined sx={icon} />
       </div>
     );
   return (
     <NetImage
       src={logo}
-      style={{ ...circle, width: '25%', height: '10vh' }}
+      style={{ ...circle, width: '25vw', height: '10vh' }}
       placeholder={<Spinner size={24} thickness={3.7} label={PICTURE_LOADING_LABEL} />}
       error={<BrokenImageOutlined sx={icon} />}
     />

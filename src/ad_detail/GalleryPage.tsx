@@ -40,7 +40,7 @@ export const GalleryPage = observer(function GalleryPage({ args }: { args: Galle
           <Close sx={{ fontSize: 24, color: colors.border }} />
         </IconButton>
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <Swiper
           dir="rtl"
           modules={[Zoom]}

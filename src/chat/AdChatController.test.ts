@@ -189,12 +189,18 @@ describe('AdChatController.sendMessage', () => {
     expect(server.waiting).toEqual([]);
   });
 
-  it('a later message that is refused stays in the field and reloads nothing', async () => {
+  // prettier-ignore
+  it.each<[string, (s: ChatServerStub) => Promise<void>, string[]]>([
+    ['is refused in the body (silently)', (s) => s.reply('sendChatMessage', { status: 422, errorMessage: ['پیام رد شد.'] }), []],
+    ['yields nothing (the client told the user)', (s) => s.reply('sendChatMessage', undefined), []],
+    ['cannot reach the server', (s) => s.fail('sendChatMessage'), ['message:ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.']],
+  ])('a later message that %s stays in the field and reloads nothing', async (_, answer, dialogs) => {
     await sendFirst('سلام');
     chat.setMessageField('دوباره');
     void chat.sendMessage(nav);
-    await server.fail('sendChatMessage');
+    await answer(server);
     expect([chat.messageField, chat.messages.length, server.waiting]).toEqual(['دوباره', 1, []]);
+    expect(rootStack()).toEqual(dialogs);
   });
 
   it('keeps the conversation for the next visit; a refresh that fails keeps it too', async () => {

@@ -1,11 +1,12 @@
-import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { newApi } from '../api';
 import { failureText } from '../common/failureText';
 import type { Controller } from '../app/container';
 import type { Navigator } from '../app/navigation/Navigator';
 import { pushLoginRequired } from '../account/links';
 import { Common } from '../common/Common';
-import type { Ad, ChatMessage, ChatMessageListReply } from '../records';
+import { LatestReply } from '../common/lists/LatestReply';
+import type { Ad, ChatMessage } from '../records';
 import { refusalText } from './chatTexts';
 import { CHAT_LOGIN_MESSAGE, CHAT_LOGIN_TITLE, openAdChat, openChatName } from './links';
 import { ScrollJump } from './ScrollJump';
@@ -22,7 +23,8 @@ export class AdChatController implements Controller {
   title = '';
   /** 0 until a first message from here has created the conversation. */
   chatId = 0;
-  messages: ChatMessage[] = [];
+  /** The conversation as last loaded; of overlapping loads only the latest counts. */
+  private readonly list = new LatestReply<ChatMessage[]>(() => [], { keepOnFailure: true });
   nameField = '';
   messageField = '';
   /** A message is on its way; the send button waits for it. */
@@ -30,7 +32,6 @@ export class AdChatController implements Controller {
   readonly scroll = new ScrollJump();
   /** A chat-name check is under way: a second tap on the chat button opens nothing more. */
   private starting = false;
-  private generation = 0;
 
   constructor() {
     makeObservable(this, {
@@ -38,7 +39,7 @@ export class AdChatController implements Controller {
       adId: observable,
       title: observable,
       chatId: observable,
-      messages: observableShallow,
+      messages: computed,
       nameField: observable,
       messageField: observable,
       sending: observable,
@@ -54,6 +55,10 @@ export class AdChatController implements Controller {
 
   onClose(): void {
     this.scroll.dispose();
+  }
+
+  get messages(): ChatMessage[] {
+    return this.list.value;
   }
 
   setNameField(text: string): void {
@@ -135,9 +140,7 @@ export class AdChatController implements Controller {
     });
     try {
       const sent =
-        this.chatId === 0
-          ? await this.createFirstChat(nav, text)
-          : await this.sendToChat(nav, text);
+        this.chatId === 0 ? await this.createFirstChat(nav, text) : await this.sendToChat(text);
       if (!sent) return;
       // Text typed while the message was on its way is kept.
       if (this.messageField === text) this.setMessageField('');
@@ -167,14 +170,10 @@ export class AdChatController implements Controller {
     return true;
   }
 
-  private async sendToChat(nav: Navigator, text: string): Promise<boolean> {
+  private async sendToChat(text: string): Promise<boolean> {
     const reply = await newApi().sendChatMessage(String(this.chatId), text);
-    if (!reply) return false;
-    if (reply.status !== 200) {
-      Common.showMessageWithContext(nav, refusalText(reply));
-      return false;
-    }
-    return true;
+    // A refusal in the reply's body shows nothing; the text stays in the field.
+    return reply?.status === 200;
   }
 
   /**
@@ -183,21 +182,16 @@ export class AdChatController implements Controller {
    */
   async fetchMessages(): Promise<void> {
     if (this.chatId === 0) return;
-    const generation = ++this.generation;
-    const shown = this.messages;
-    runInAction(() => {
-      this.messages = [];
-    });
-    let reply: ChatMessageListReply | undefined;
-    try {
-      reply = await newApi().fetchChatMessages(String(this.chatId));
-    } catch (error) {
-      Common.showSnackbar(failureText(error));
-    }
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      this.messages = reply ? (reply.data ?? []) : shown;
-    });
-    if (reply) this.scroll.jumpToEndLater();
+    const chatId = String(this.chatId);
+    const outcome = await this.list.load(() =>
+      newApi()
+        .fetchChatMessages(chatId)
+        .then((reply) => (reply ? (reply.data ?? []) : undefined))
+        .catch((error: unknown) => {
+          Common.showSnackbar(failureText(error));
+          return undefined;
+        }),
+    );
+    if (outcome === 'shown') this.scroll.jumpToEndLater();
   }
 }

@@ -112,8 +112,8 @@ describe('ChatThreadController.sendMessage', () => {
 
   // prettier-ignore
   it.each<[string, (s: ChatServerStub) => Promise<void>, string[]]>([
-    ['is refused with reasons', (s) => s.reply('sendChatMessage', { status: 422, errorMessage: ['پیام ', 'طولانی است.'] }), ['message:پیام طولانی است.']],
-    ['is refused without reasons', (s) => s.reply('sendChatMessage', { status: 500 }), ['message:لطفا دوباره تلاش کنید.']],
+    ['is refused with reasons (silently)', (s) => s.reply('sendChatMessage', { status: 422, errorMessage: ['پیام ', 'طولانی است.'] }), []],
+    ['is refused without reasons (silently)', (s) => s.reply('sendChatMessage', { status: 500 }), []],
     ['yields nothing (the client told the user)', (s) => s.reply('sendChatMessage', undefined), []],
     ['cannot reach the server', (s) => s.fail('sendChatMessage'), ['message:ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.']],
   ])('a message that %s stays in the field and reloads nothing', async (_, answer, dialogs) => {

@@ -1,35 +1,37 @@
-import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { newApi } from '../api';
 import { failureText } from '../common/failureText';
 import type { Controller } from '../app/container';
 import { Common } from '../common/Common';
-import type { ChatMessage, ChatMessageListReply } from '../records';
+import { LatestReply } from '../common/lists/LatestReply';
+import type { LoadFailure } from '../common/loadFailure';
+import type { ChatMessage } from '../records';
 import type { ChatThreadArgs } from './ChatThreadArgs';
-import { refusalText } from './chatTexts';
 import { ScrollJump } from './ScrollJump';
 
 /**
  * One conversation opened from the chat list: its messages, loaded whole, and the message field.
  * A send reloads the conversation when the server took the message; a message that was not
- * taken stays in the field.
+ * taken stays in the field, and a refusal in the reply's body shows nothing. Of overlapping
+ * loads only the latest counts.
  */
 export class ChatThreadController implements Controller {
-  messages: ChatMessage[] = [];
-  loading = true;
-  /** The last load yielded nothing: with no messages to show, the page offers a retry. */
-  loadFailed = false;
+  private readonly list = new LatestReply<ChatMessage[]>(() => [], {
+    loading: true,
+    keepOnFailure: true,
+  });
   title = '';
   messageField = '';
   /** A message is on its way; the send button waits for it. */
   sending = false;
   readonly scroll = new ScrollJump();
-  private generation = 0;
 
   constructor(readonly args: ChatThreadArgs) {
     makeObservable(this, {
-      messages: observableShallow,
-      loading: observable,
-      loadFailed: observable,
+      messages: computed,
+      loading: computed,
+      loadFailed: computed,
+      loadFailure: computed,
       title: observable,
       messageField: observable,
       sending: observable,
@@ -48,6 +50,23 @@ export class ChatThreadController implements Controller {
     this.scroll.dispose();
   }
 
+  get messages(): ChatMessage[] {
+    return this.list.value;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  /** The last load yielded nothing: with no messages to show, the page offers a retry. */
+  get loadFailed(): boolean {
+    return this.list.failed;
+  }
+
+  get loadFailure(): LoadFailure | undefined {
+    return this.list.failure;
+  }
+
   setMessageField(text: string): void {
     runInAction(() => {
       this.messageField = text;
@@ -59,32 +78,20 @@ export class ChatThreadController implements Controller {
    * yields nothing, the messages shown before stay.
    */
   async fetchMessages(): Promise<void> {
-    const generation = ++this.generation;
-    const shown = this.messages;
-    runInAction(() => {
-      this.messages = [];
-      this.loading = true;
-      this.loadFailed = false;
-    });
-    let reply: ChatMessageListReply | undefined;
+    const hadMessages = this.messages.length > 0;
     let failure: unknown;
-    try {
-      reply = await newApi().fetchChatMessages(this.args.chatId);
-    } catch (error) {
-      failure = error;
-    }
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      if (reply) {
-        this.messages = reply.data ?? [];
-        this.scroll.jumpToEndLater();
-      } else {
-        this.messages = shown;
-        this.loadFailed = true;
-      }
-      this.loading = false;
-    });
-    if (failure !== undefined && shown.length > 0) Common.showSnackbar(failureText(failure));
+    const outcome = await this.list.load(() =>
+      newApi()
+        .fetchChatMessages(this.args.chatId)
+        .then((reply) => (reply ? (reply.data ?? []) : undefined))
+        .catch((error: unknown) => {
+          failure = error;
+          throw error;
+        }),
+    );
+    if (outcome === 'shown') this.scroll.jumpToEndLater();
+    if (outcome === 'failed' && failure !== undefined && hadMessages)
+      Common.showSnackbar(failureText(failure));
   }
 
   /** Sends the field's text as typed; an empty field or a send under way sends nothing. */
@@ -96,11 +103,8 @@ export class ChatThreadController implements Controller {
     });
     try {
       const reply = await newApi().sendChatMessage(this.args.chatId, text);
-      if (!reply) return;
-      if (reply.status !== 200) {
-        Common.showMessage(refusalText(reply));
-        return;
-      }
+      // No reply (the client told the user) or a refusal in the body: nothing more.
+      if (reply?.status !== 200) return;
       void this.fetchMessages();
       // Text typed while the message was on its way is kept.
       if (this.messageField === text) this.setMessageField('');

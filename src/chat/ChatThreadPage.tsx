@@ -27,7 +27,9 @@ export const ChatThreadPage = observer(function ChatThreadPage({ args }: { args:
       />
     );
   } else if (thread.loadFailed) {
-    area = <ErrorRetryView onRetry={() => void thread.fetchMessages()} />;
+    area = (
+      <ErrorRetryView failure={thread.loadFailure} onRetry={() => void thread.fetchMessages()} />
+    );
   } else {
     area = (
       <div

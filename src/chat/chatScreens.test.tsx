@@ -10,6 +10,7 @@ import { ChatListPage } from './ChatListPage';
 import { ChatThreadArgsSchema, type ChatThreadArgs } from './ChatThreadArgs';
 import { ChatThreadPage } from './ChatThreadPage';
 import { ChatServerStub, freshRoot, logIn, settle } from './testing';
+import { pullDown } from '../common/testing';
 
 let server: ChatServerStub;
 
@@ -47,14 +48,6 @@ afterEach(() => {
 const answer = async (name: Parameters<ChatServerStub['reply']>[0], value: unknown) => {
   await act(() => server.reply(name, value));
 };
-
-/** A finger pulling the given list down from its top. */
-function pullDown(list: HTMLElement) {
-  fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 100 }] });
-  fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 150 }] });
-  fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 400 }] });
-  fireEvent.touchEnd(list, { touches: [] });
-}
 
 const longTitle = 'آپارتمان ۱۲۰ متری نوساز در خیابان ولیعصر با پارکینگ و انباری';
 

@@ -1,9 +1,14 @@
 import { Spinner } from './Spinner';
 
-/** White full-screen cover with a spinner while a controller loads. */
+/**
+ * White full-screen cover with a spinner while a controller loads. A body that keeps its title
+ * bar holds it in a box that contains fixed children (`contain: layout`), so it covers the body
+ * alone.
+ */
 export function LoadingView() {
   return (
     <div
+      data-testid="loading-view"
       style={{
         position: 'fixed',
         inset: 0,

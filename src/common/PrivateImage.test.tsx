@@ -34,8 +34,25 @@ describe('PrivateImage', () => {
   });
 
   it.each([
-    ['another origin, without sending the token', 'https://elsewhere.example/api/c.png', png, 0],
-    ['a public address, without sending the token', '/uploads/card.png', png, 0],
+    [
+      'another origin',
+      'https://elsewhere.example/api/c.png',
+      'https://elsewhere.example/api/c.png',
+    ],
+    [
+      'a public address of the site',
+      '/uploads/card.png',
+      `${window.location.origin}/uploads/card.png`,
+    ],
+  ])('loads a picture at %s as a plain picture, without the token', async (_, src, shown) => {
+    network(png);
+    const { container } = render(<PrivateImage src={src} alt="کارت" />);
+    expect(container.querySelector('img')).toHaveAttribute('src', shown);
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['an address that is not http(s)', 'javascript:alert(1)', png, 0],
     ['an error status', '/api/card-pictures/c.png', () => jsonReply(404, {}), 1],
     ['a reply that is not a picture', '/api/card-pictures/c.png', () => jsonReply(200, {}), 1],
   ])('shows the broken-picture icon for %s', async (_, src, reply, requests) => {

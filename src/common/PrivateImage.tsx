@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { fetchPrivatePicture } from '../api/privatePicture';
-import { defaultPictureError } from './NetImage';
+import { fetchPrivatePicture, isApiPicture } from '../api/privatePicture';
+import { defaultPictureError, NetImage } from './NetImage';
 import { pictureSpinner } from './Spinner';
 
 const centred: CSSProperties = {
@@ -12,11 +12,25 @@ const centred: CSSProperties = {
 };
 
 /**
- * A picture behind the login (a national-card picture): fetched with the bearer token and shown
- * from an object URL, which is revoked when the address changes or the view goes. A spinner
- * while it loads, the broken-picture icon when it cannot be had.
+ * A stored national-card picture. One the site's own API serves is behind the login: fetched
+ * with the bearer token and shown from an object URL, which is revoked when the address changes
+ * or the view goes. A picture at any other address is loaded as a plain picture, without the
+ * token. A spinner while it loads, the broken-picture icon when it cannot be had.
  */
-export function PrivateImage({
+export function PrivateImage(props: {
+  src: string;
+  alt?: string;
+  style?: CSSProperties;
+  fit?: CSSProperties['objectFit'];
+}) {
+  if (isApiPicture(props.src)) return <TokenImage {...props} />;
+  const { src, alt, style, fit } = props;
+  return (
+    <NetImage src={src} alt={alt} fit={fit} style={{ width: '100%', height: '100%', ...style }} />
+  );
+}
+
+function TokenImage({
   src,
   alt = '',
   style,

@@ -41,13 +41,9 @@ describe('ad management actions', () => {
     [
       'a refusal in the reply',
       () => jsonReply(200, { status: 422, errorMessage: ['آگهی در حال حاضر ', 'فعال است.'] }),
-      ['message:آگهی در حال حاضر فعال است.'],
+      [],
     ],
-    [
-      'a refusal without reasons',
-      () => jsonReply(200, { status: 403 }),
-      ['message:لطفا دوباره تلاش کنید.'],
-    ],
+    ['a refusal without reasons', () => jsonReply(200, { status: 403 }), []],
     [
       'an error status (told by the client)',
       () => jsonReply(422, { status: 422, errorMessage: ['قبلا حذف شده است.'] }),
@@ -59,13 +55,16 @@ describe('ad management actions', () => {
       () => Promise.reject(new TypeError('Failed to fetch')),
       ['message:ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.'],
     ],
-  ])('%s keeps the page and tells the user once', async (_, respond, stack) => {
-    const { leave, controller } = await managing(respond);
-    await controller.deleteAd();
-    expect(leave).not.toHaveBeenCalled();
-    expect(controller.acting).toBe(false);
-    expect(rootStack()).toEqual(stack);
-  });
+  ])(
+    '%s keeps the page and tells the user at most what the client told',
+    async (_, respond, stack) => {
+      const { leave, controller } = await managing(respond);
+      await controller.deleteAd();
+      expect(leave).not.toHaveBeenCalled();
+      expect(controller.acting).toBe(false);
+      expect(rootStack()).toEqual(stack);
+    },
+  );
 
   it('sends one action at a time; taps while it is on its way send nothing', async () => {
     const answer = held();

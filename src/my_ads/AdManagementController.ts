@@ -2,13 +2,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { newApi, type ApiClient } from '../api';
 import type { Controller } from '../app/container';
 import { Common } from '../common/Common';
-import { failureText, refusalText } from '../common/failureText';
+import { failureText } from '../common/failureText';
 import type { ActionReply, Ad } from '../records';
 
 /**
  * The owner's actions on one of their ads. An action the server carries out closes the page
- * (`leave`); the my-ads list beneath reloads as it is uncovered. A refusal keeps the page and
- * shows the server's reasons. One action at a time: taps while one is on its way send nothing.
+ * (`leave`); the my-ads list beneath reloads as it is uncovered. A refusal in the reply's body
+ * keeps the page and shows nothing. One action at a time: taps while one is on its way send nothing.
  */
 export class AdManagementController implements Controller {
   adId = 0;
@@ -57,8 +57,6 @@ export class AdManagementController implements Controller {
       });
     }
     // No reply: the client has told the user already (or opened the login page).
-    if (!reply) return;
-    if (reply.status === 200) this.leave();
-    else Common.showMessage(refusalText(reply));
+    if (reply?.status === 200) this.leave();
   }
 }

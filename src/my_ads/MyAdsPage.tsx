@@ -48,6 +48,7 @@ export const MyAdsPage = observer(function MyAdsPage() {
           rowHeight={rowHeight}
           renderItem={(ad) => <MyAdCard ad={ad} onOpen={openManagement} onPay={openFee} />}
           empty={<EmptyListText text={NO_MY_ADS_TEXT} />}
+          emptyPulls={false}
           onRefresh={() => void controller.refresh()}
         />
       </div>

@@ -39,6 +39,7 @@ export const SavedAdsPage = observer(function SavedAdsPage({
             isOffer(ad) ? <SupplierAdCard ad={ad} /> : <ApplicantAdCard ad={ad} />
           }
           empty={<EmptyListText text={emptyText} />}
+          emptyPulls={false}
           onRefresh={() => void controller.refresh()}
         />
       </div>

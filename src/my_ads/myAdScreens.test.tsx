@@ -10,6 +10,7 @@ import { RtlProvider } from '../app/RtlProvider';
 import { container, rootNavigator } from '../app/services';
 import { EditAdController } from '../posting/EditAdController';
 import { AdKind, AdSchema, AdStatus, type Ad } from '../records';
+import { pullDown } from '../common/testing';
 import { AdManagementPage } from './AdManagementPage';
 import { BookmarksPage, NO_BOOKMARKS_TEXT } from './BookmarksPage';
 import { MyAdsPage } from './MyAdsPage';
@@ -163,14 +164,16 @@ describe('ad management', () => {
     expect(after).toEqual(['/v1/ad/delete/1', '/v1/my-account/posts?page=1']);
   });
 
-  it('a refusal keeps the page and shows the reasons', async () => {
+  it('a refusal in the reply keeps the page and shows nothing', async () => {
     actionReply = { status: 422, errorMessage: ['آگهی در حال حاضر غیر فعال است.'] };
     await openLive();
     fireEvent.click(top().getByText('غیر فعال کردن'));
     expect(await screen.findByText('آیا می خواهید آگهی را غیر فعال نمایید؟')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
-    expect(await screen.findByText('آگهی در حال حاضر غیر فعال است.')).toBeInTheDocument();
-    expect(rootNavigator.entries.map((e) => e.name)).toContain('/managementAd');
+    await vi.waitFor(() => expect(http.requests.map(v1)).toContain('/v1/ad/deactive-ad-from-user/1'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByText('آگهی در حال حاضر غیر فعال است.')).toBeNull();
+    expect(rootNavigator.top?.name).toBe('/managementAd');
   });
 
   it('"ویرایش" loads the ad into the edit controller the page registered and opens the first step', async () => {
@@ -219,5 +222,28 @@ describe('saved lists', () => {
   ])('%s empty says "%s"', async (route, text) => {
     act(() => void openRoute(route));
     expect(await screen.findByText(text, { normalizer: (s) => s })).toBeInTheDocument();
+  });
+});
+
+describe('pulling a list down', () => {
+  const requests = (list: string) =>
+    http.requests.filter((r) => r.url.includes(`/my-account/${list}?`));
+
+  // prettier-ignore
+  it.each<[RouteName, string, Ad[], number]>([
+    ['/myAds', 'posts', [], 1],
+    ['/myAds', 'posts', [live], 2],
+    ['/bookmarks', 'bookmarks', [], 1],
+    ['/bookmarks', 'bookmarks', [live], 2],
+    ['/recently', 'recent-seen', [], 1],
+    ['/recently', 'recent-seen', [live], 2],
+  ])('%s with %s %j asks page 1 %i times in all', async (route, list, ads, times) => {
+    lists[list] = ads;
+    act(() => void openRoute(route));
+    await vi.waitFor(() => expect(requests(list)).toHaveLength(1));
+    const shown = await top().findByText(ads.length > 0 ? 'آپارتمان ۱۲۰ متری' : /تا به حال|اخیرا/);
+    pullDown(shown);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(requests(list)).toHaveLength(times);
   });
 });

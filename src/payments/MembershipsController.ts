@@ -2,6 +2,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { newApi } from '../api/ApiClient';
 import type { Membership } from '../records/membership';
 import { startBankPayment } from './bankPayment';
+import { loadFailureOf, type LoadFailure } from '../common/loadFailure';
 
 /** The packages on offer and the purchase of one through the bank page. */
 export class MembershipsController {
@@ -10,6 +11,8 @@ export class MembershipsController {
   loading = true;
   /** The list could not be loaded; the screen offers a retry. */
   failed = false;
+  /** Why it could not, for the retry view's text. */
+  failure: LoadFailure = 'server';
 
   constructor() {
     makeAutoObservable(this, { packages: observableShallow });
@@ -27,9 +30,10 @@ export class MembershipsController {
       runInAction(() => {
         this.packages.push(...(reply?.data ?? []));
       });
-    } catch {
+    } catch (error) {
       runInAction(() => {
         this.failed = true;
+        this.failure = loadFailureOf(error);
       });
     } finally {
       runInAction(() => {

@@ -21,20 +21,26 @@ export const MembershipsPage = observer(function MembershipsPage() {
       {controller.loading ? (
         <LoadingView />
       ) : controller.failed ? (
-        <ErrorRetryView onRetry={() => void controller.loadPackages()} />
+        <ErrorRetryView
+          failure={controller.failure}
+          onRetry={() => void controller.loadPackages()}
+        />
       ) : controller.packages.length === 0 ? (
         <EmptyListText text={NO_PACKAGES_TEXT} />
       ) : (
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          {controller.packages.map((pack, i) => (
-            <PackageCard
-              key={pack.id ?? `i${i}`}
-              pack={pack}
-              onBuy={() => {
-                if (pack.id !== undefined) void controller.buyPackage(pack.id, closeScreen);
-              }}
-            />
-          ))}
+          {controller.packages.map((pack, i) => {
+            const id = pack.id;
+            return (
+              <PackageCard
+                key={id ?? `i${i}`}
+                pack={pack}
+                onBuy={
+                  id === undefined ? undefined : () => void controller.buyPackage(id, closeScreen)
+                }
+              />
+            );
+          })}
         </div>
       )}
     </PaymentScreen>

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { newApi } from '../api/ApiClient';
 import type { MyMembership } from '../records/membership';
 import { ledToLogin } from './ledToLogin';
+import { loadFailureOf, type LoadFailure } from '../common/loadFailure';
 
 /** The packages the logged-in user holds, whatever their activation. */
 export class MyMembershipsController {
@@ -9,6 +10,8 @@ export class MyMembershipsController {
   loading = true;
   /** No list came (the client has already told the user why); the screen offers a retry. */
   failed = false;
+  /** Why no list came, for the retry view's text. */
+  failure: LoadFailure = 'server';
 
   constructor() {
     makeAutoObservable(this, { memberships: observableShallow });
@@ -18,7 +21,7 @@ export class MyMembershipsController {
     void this.loadMyMemberships();
   }
 
-  /** Loads the list afresh: after a payment on the bank page a new package shows up here. */
+  /** Loads the list afresh (at init, and from the retry after a load that yielded nothing). */
   async loadMyMemberships(): Promise<void> {
     this.loading = true;
     this.failed = false;
@@ -26,12 +29,16 @@ export class MyMembershipsController {
       const reply = await newApi().fetchMyMemberships();
       runInAction(() => {
         if (reply) this.memberships = reply.data ?? [];
-        else this.failed = true;
+        else {
+          this.failed = true;
+          this.failure = 'server';
+        }
       });
     } catch (error) {
       ledToLogin(error);
       runInAction(() => {
         this.failed = true;
+        this.failure = loadFailureOf(error);
       });
     } finally {
       runInAction(() => {

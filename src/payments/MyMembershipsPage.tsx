@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { openRoute } from '../app/navigation/router';
 import { useController } from '../app/services';
-import { PullToRefresh } from '../common/PullToRefresh';
 import { ErrorRetryView } from '../common/ErrorRetryView';
 import { LoadingView } from '../common/LoadingView';
 import { PrimaryButton } from '../common/PrimaryButton';
@@ -13,8 +12,9 @@ import { EmptyListText, PaymentScreen } from './PaymentScreen';
 export const NO_MEMBERSHIPS_TEXT = 'حق اشتراک فعالی ندارید.';
 
 /**
- * The packages the user holds ("/myMembership") and the way to the packages on offer. Pulling
- * the list down reloads it, so a package paid on the bank page shows up without leaving.
+ * The packages the user holds ("/myMembership") and the way to the packages on offer. Nothing
+ * reloads the list while the screen is open: a package paid on the bank page shows up the next
+ * time the screen opens.
  */
 export const MyMembershipsPage = observer(function MyMembershipsPage() {
   const controller = useController(MyMembershipsController);
@@ -26,21 +26,20 @@ export const MyMembershipsPage = observer(function MyMembershipsPage() {
         <>
           <div style={{ flex: 6, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {controller.failed ? (
-              <ErrorRetryView onRetry={() => void controller.loadMyMemberships()} />
+              <ErrorRetryView
+                failure={controller.failure}
+                onRetry={() => void controller.loadMyMemberships()}
+              />
             ) : (
-              <PullToRefresh onRefresh={() => void controller.loadMyMemberships()}>
-                {(scrollerRef) => (
-                  <div ref={scrollerRef} style={{ height: '100%', overflowY: 'auto' }}>
-                    {controller.memberships.length === 0 ? (
-                      <EmptyListText text={NO_MEMBERSHIPS_TEXT} />
-                    ) : (
-                      controller.memberships.map((membership, i) => (
-                        <MyMembershipCard key={i} membership={membership} />
-                      ))
-                    )}
-                  </div>
+              <div style={{ height: '100%', overflowY: 'auto' }}>
+                {controller.memberships.length === 0 ? (
+                  <EmptyListText text={NO_MEMBERSHIPS_TEXT} />
+                ) : (
+                  controller.memberships.map((membership, i) => (
+                    <MyMembershipCard key={i} membership={membership} />
+                  ))
                 )}
-              </PullToRefresh>
+              </div>
             )}
           </div>
           <div

@@ -5,8 +5,8 @@ import type { Membership } from '../records/membership';
 import { Divider, MembershipCardFrame, SpreadLine } from './MembershipCardParts';
 import { allowanceTexts, durationText, priceText } from './membershipText';
 
-/** A package on offer with its buy row. */
-export function PackageCard({ pack, onBuy }: { pack: Membership; onBuy: () => void }) {
+/** A package on offer with its buy row; a package the server sent without an id has none. */
+export function PackageCard({ pack, onBuy }: { pack: Membership; onBuy?: () => void }) {
   const allowances = allowanceTexts(pack.advertiser, {
     general: pack.numberOfGeneralAds,
     scalar: pack.numberOfScalarAds,
@@ -21,25 +21,28 @@ export function PackageCard({ pack, onBuy }: { pack: Membership; onBuy: () => vo
       />
       <div style={{ height: 15 }} />
       <Divider />
-      <ButtonBase
-        onClick={onBuy}
-        sx={{
-          width: '100%',
-          position: 'relative',
-          justifyContent: 'center',
-          py: '2vh',
-          fontFamily,
-          fontWeight: 700,
-          fontSize: 15,
-          color: '#000',
-        }}
-      >
-        خرید
-        <KeyboardArrowLeft
-          aria-hidden
-          sx={{ position: 'absolute', insetInlineStart: 0, fontSize: 24, color: colors.border }}
-        />
-      </ButtonBase>
+      {onBuy && (
+        <ButtonBase
+          onClick={onBuy}
+          sx={{
+            width: '100%',
+            position: 'relative',
+            justifyContent: 'center',
+            py: '2vh',
+            fontFamily,
+            fontWeight: 700,
+            fontSize: 15,
+            color: '#000',
+          }}
+        >
+          خرید
+          <KeyboardArrowLeft
+            aria-hidden
+            // The inline end: the left end in the right-to-left layout.
+            sx={{ position: 'absolute', insetInlineEnd: 0, fontSize: 24, color: colors.border }}
+          />
+        </ButtonBase>
+      )}
     </MembershipCardFrame>
   );
 }

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setApiFactory } from '../api/ApiClient';
-import type { HttpRequest } from '../api/http';
+import type { HttpReply, HttpRequest } from '../api/http';
 import { jsonReply } from '../api/testing';
 import { openRoute, registerRoutes } from '../app/navigation/router';
 import { rootNavigator } from '../app/services';
 import { freshApp, storeLogin } from '../account/testing';
+import { pullDown } from '../common/testing';
 import { MembershipsPage, NO_PACKAGES_TEXT } from './MembershipsPage';
 import { MyMembershipsPage, NO_MEMBERSHIPS_TEXT } from './MyMembershipsPage';
 import { SCREEN_TEST_TIMEOUT, SITE, fakeBankWindow, renderRoot } from './testing';
@@ -19,7 +20,7 @@ afterEach(() => {
 const v1 = (request: HttpRequest) => request.url.replace(/^.*\/api/, '');
 
 /** The app with both screens in its route table, a logged-in user and a scripted server. */
-async function app(answers: Record<string, () => ReturnType<typeof jsonReply>>) {
+async function app(answers: Record<string, () => HttpReply | Promise<HttpReply>>) {
   const http = await freshApp((request) => {
     const answer = answers[v1(request)];
     return answer ? answer() : jsonReply(404, {});
@@ -69,7 +70,12 @@ describe('packages screen', { timeout: SCREEN_TEST_TIMEOUT }, () => {
   it.each([
     ['an empty list', () => jsonReply(200, { data: [], status: 200 }), NO_PACKAGES_TEXT],
     ['a list without data', () => jsonReply(200, { status: 200 }), NO_PACKAGES_TEXT],
-    ['a failed list', () => jsonReply(500, {}), 'تلاش دوباره'],
+    ['a failed list', () => jsonReply(500, {}), 'دریافت اطلاعات ممکن نشد.'],
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('offline')),
+      'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.',
+    ],
   ])('%s ends the loader', async (_, answer, shown) => {
     await app({ '/v1/memberships/show': answer });
     void openRoute('/memberships');
@@ -99,6 +105,21 @@ describe('packages screen', { timeout: SCREEN_TEST_TIMEOUT }, () => {
     ]);
     expect(http.requests.filter((r) => v1(r) === '/v1/my-account/memberships')).toHaveLength(1);
     expect(screen.getByText(NO_MEMBERSHIPS_TEXT)).toBeInTheDocument();
+  });
+
+  it('a package sent without an id has no buy row', async () => {
+    const bank = fakeBankWindow();
+    const http = await app({
+      '/v1/memberships/show': () =>
+        jsonReply(200, { data: [{ price: '90000', duration: '7', advertiser: 4 }], status: 200 }),
+    });
+    void openRoute('/memberships');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(cardTexts()).toEqual([['مشاهده تقاضا', '۷ روزه', '۹۰,۰۰۰ تومان']]);
+    expect(screen.queryByRole('button', { name: 'خرید' })).toBeNull();
+    fireEvent.click(screen.getByText('۹۰,۰۰۰ تومان'));
+    expect(http.requests.some((r) => v1(r).startsWith('/v1/memberships/buy'))).toBe(false);
+    expect(bank.sentTo).toBeUndefined();
   });
 
   it('a refused purchase leaves the screen open with its list', async () => {
@@ -154,6 +175,22 @@ describe('my memberships screen', { timeout: SCREEN_TEST_TIMEOUT }, () => {
     expect(await screen.findByText(NO_MEMBERSHIPS_TEXT)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'مشاهده بسته های حق اشتراک' }));
     expect(rootNavigator.top?.name).toBe('/memberships');
+  });
+
+  it.each([
+    ['a list', [{ advertiser: 3, startDate: '2024-01-01', endDate: '2024-02-01' }]],
+    ['an empty list', []],
+  ])('pulling %s down reloads nothing', async (_, data) => {
+    const http = await app({
+      '/v1/my-account/memberships': () => jsonReply(200, { data, status: 200 }),
+    });
+    void openRoute('/myMembership');
+    await screen.findByRole('button', { name: 'مشاهده بسته های حق اشتراک' });
+    const shown = data.length > 0 ? cards()[0] : screen.getByText(NO_MEMBERSHIPS_TEXT);
+    pullDown(shown);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(http.requests.filter((r) => v1(r) === '/v1/my-account/memberships')).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('a refused list ends the loader with a retry', async () => {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { colors, fontFamily } from '../app/theme';
 import type { TextFieldController } from '../common/TextFieldController';
-import { ErrorRetryView, LOAD_FAILED_TEXT } from '../common/ErrorRetryView';
+import { ErrorRetryView } from '../common/ErrorRetryView';
 import { atListEnd, tooShortToScroll } from '../common/lists/listEnd';
 import { TitleBar } from '../common/TitleBar';
 import type { Place } from '../records';
@@ -107,8 +107,7 @@ const ListArea = observer(function ListArea({
   }, [rows.length, onEnd, failed, pageLoading]);
 
   if (state.searching) return <AreaLoader />;
-  if (failed && rows.length === 0)
-    return <ErrorRetryView message={LOAD_FAILED_TEXT} onRetry={state.onRetry} />;
+  if (failed && rows.length === 0) return <ErrorRetryView onRetry={state.onRetry} />;
   if (rows.length === 0) {
     return (
       <div

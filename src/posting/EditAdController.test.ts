@@ -161,13 +161,18 @@ describe('removeImage', () => {
   });
 
   it.each([
-    ['a refusal', async () => ({ status: 422, errorMessage: ['حذف ممکن نیست'] }), 'حذف ممکن نیست'],
+    [
+      'a refusal in the body (silently)',
+      async () => ({ status: 422, errorMessage: ['حذف ممکن نیست'] }),
+      [],
+    ],
+    ['nothing from the client (it told the user)', async () => undefined, []],
     [
       'a broken connection',
       async () => Promise.reject(new ApiError('network')),
-      'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.',
+      [['ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.']],
     ],
-  ])('%s keeps the picture and says so', async (_, deleteAdImage, text) => {
+  ])('%s keeps the picture', async (_, deleteAdImage, texts) => {
     const shown = vi.spyOn(Common, 'showMessage').mockImplementation(() => {});
     fakeOperations({
       fetchAdForEdit: async () => reply(),
@@ -176,7 +181,7 @@ describe('removeImage', () => {
     const c = controller();
     await c.loadAd(40);
     await c.removeImage(c.imageGrid[0]);
-    expect(shown).toHaveBeenCalledWith(text);
+    expect(shown.mock.calls).toEqual(texts);
     expect([c.storedImages.length, c.deleting.size]).toEqual([2, 0]);
   });
 

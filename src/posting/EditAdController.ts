@@ -208,7 +208,7 @@ export class EditAdController implements Controller {
    * A tile's remove mark. A new picture leaves the device list. A stored one is deleted on the
    * server at once and leaves the grid when the server confirms; it is found by identity, so
    * replies in any order remove the right picture. A second tap while its deletion runs sends
-   * nothing; a refusal keeps the picture and says why.
+   * nothing; a refusal keeps the picture and shows nothing.
    */
   async removeImage(tile: EditableImage): Promise<void> {
     if (tile.kind === 'new') {
@@ -221,11 +221,9 @@ export class EditAdController implements Controller {
     this.deleting.add(id);
     try {
       const reply = await newApi().deleteAdImage(id);
-      if (reply?.status === 200) {
+      // A refusal in the reply's body keeps the picture and shows nothing.
+      if (reply?.status === 200)
         runInAction(() => (this.storedImages = this.storedImages.filter((i) => i !== image)));
-      } else if (reply) {
-        Common.showMessage(refusalText(reply));
-      }
     } catch (error) {
       Common.showMessage(failureText(error));
     } finally {

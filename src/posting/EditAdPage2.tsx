@@ -133,7 +133,8 @@ export const EditAdPage2 = observer(function EditAdPage2() {
       loading={c.loading}
       failed={c.loadFailed}
       onRetry={() => void c.loadAd(c.adId)}
-      footer={<WizardButton label={T.next} onTap={next} />}
+      sevenths
+      footer={<WizardButton label={T.next} onTap={next} look="fill" />}
     >
       <Gap vh={2} />
       <div style={{ textAlign: 'center', fontFamily, fontSize: 15 }}>

@@ -12,5 +12,7 @@ import { ContactStep } from './form/ContactStep';
 export const EditAdPage3 = observer(function EditAdPage3() {
   const c = useController(EditAdController);
   const nav = useNavigator();
-  return <ContactStep title={T.title} wizard={c} send={() => void c.update(nav, c.ad.id)} />;
+  return (
+    <ContactStep title={T.title} wizard={c} send={() => void c.update(nav, c.ad.id)} sevenths />
+  );
 });

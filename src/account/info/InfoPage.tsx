@@ -28,7 +28,7 @@ export const InfoPage = observer(function InfoPage({
         }}
       >
         {controller.failed ? (
-          <ErrorRetryView onRetry={() => void controller.loadPage()} />
+          <ErrorRetryView failure={controller.failure} onRetry={() => void controller.loadPage()} />
         ) : controller.badAddress ? (
           <ErrorRetryView message={GENERIC_ERROR_TEXT} onRetry={() => void controller.loadPage()} />
         ) : controller.pageUrl !== '' ? (

@@ -26,15 +26,16 @@ describe.each<[string, () => InfoPageController, string]>([
   ['rules', () => new RulesController(), '/v1/rules-of-etiquette'],
 ])('the %s page', (_, make, path) => {
   // prettier-ignore
-  it.each<[string, () => HttpReply | Promise<HttpReply>, { pageUrl: string; failed: boolean; badAddress: boolean }]>([
+  it.each<[string, () => HttpReply | Promise<HttpReply>, { pageUrl: string; failed: boolean; badAddress: boolean; failure?: string }]>([
     ['a web address', () => jsonReply(200, { data: page, status: 200 }), { pageUrl: page, failed: false, badAddress: false }],
     ['an https address', () => jsonReply(200, { data: 'https://x.ir/a', status: 200 }), { pageUrl: 'https://x.ir/a', failed: false, badAddress: false }],
     ['an empty address', () => jsonReply(200, { data: '', status: 200 }), { pageUrl: '', failed: false, badAddress: false }],
     ['a body status other than 200', () => jsonReply(200, { data: page, status: 500 }), { pageUrl: '', failed: false, badAddress: false }],
     ['a script address', () => jsonReply(200, { data: 'javascript:alert(1)', status: 200 }), { pageUrl: '', failed: false, badAddress: true }],
     ['a relative address', () => jsonReply(200, { data: '/pages/a.html', status: 200 }), { pageUrl: '', failed: false, badAddress: true }],
-    ['an error status', () => jsonReply(404, {}), { pageUrl: '', failed: true, badAddress: false }],
-    ['no connection', () => Promise.reject(new TypeError('offline')), { pageUrl: '', failed: true, badAddress: false }],
+    ['an error status', () => jsonReply(500, {}), { pageUrl: '', failed: true, badAddress: false, failure: 'server' }],
+    ['an address no longer known (404)', () => jsonReply(404, {}), { pageUrl: '', failed: true, badAddress: false, failure: 'gone' }],
+    ['no connection', () => Promise.reject(new TypeError('offline')), { pageUrl: '', failed: true, badAddress: false, failure: 'connection' }],
   ])('%s', async (_, answer, expected) => {
     const http = await freshApp(answer);
     const controller = make();
@@ -42,8 +43,12 @@ describe.each<[string, () => InfoPageController, string]>([
     expect(http.last.method).toBe('GET');
     expect(http.last.url.endsWith(path)).toBe(true);
     expect(http.last.headers.Authorization).toBeUndefined();
-    const { pageUrl, failed, badAddress, loading } = controller;
-    expect({ pageUrl, failed, badAddress, loading }).toEqual({ ...expected, loading: false });
+    const { pageUrl, failed, badAddress, loading, failure } = controller;
+    expect({ pageUrl, failed, badAddress, loading, failure }).toEqual({
+      failure: undefined,
+      ...expected,
+      loading: false,
+    });
   });
 });
 

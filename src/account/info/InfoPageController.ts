@@ -3,6 +3,7 @@ import type { ApiClient } from '../../api/ApiClient';
 import { newApi } from '../../api/ApiClient';
 import type { TextReply } from '../../records/account';
 import { isWebAddress } from '../../platform/webPage';
+import { loadFailureOf, type LoadFailure } from '../../common/loadFailure';
 
 export type InfoPageState = 'loading' | 'showing' | 'empty' | 'badAddress' | 'failed';
 
@@ -16,6 +17,8 @@ export abstract class InfoPageController {
   pageUrl = '';
   /** The request failed without a reply. */
   failed = false;
+  /** Why it failed, for the retry view's text. */
+  failure: LoadFailure | undefined = undefined;
   /** The reply named an address that is not a web page. */
   badAddress = false;
 
@@ -26,6 +29,7 @@ export abstract class InfoPageController {
       loading: observable,
       pageUrl: observable,
       failed: observable,
+      failure: observable,
       badAddress: observable,
       loadPage: action,
       pageFinished: action,
@@ -50,9 +54,10 @@ export abstract class InfoPageController {
         if (isWebAddress(address)) this.pageUrl = address;
         else this.badAddress = true;
       });
-    } catch {
+    } catch (error) {
       runInAction(() => {
         this.failed = true;
+        this.failure = loadFailureOf(error);
       });
     } finally {
       runInAction(() => {

@@ -132,20 +132,28 @@ describe('ShopsListPage', () => {
 
   it('chosen neighborhoods show their count with a close mark that clears them', async () => {
     const server = shopServer(answer);
-    await showTab();
+    const shops = await showTab();
+    // One city chosen: the close mark still asks the first page of every city's neighborhoods.
+    act(() => shops.setCities(places(5)));
     expect(hoodChip()).toHaveTextContent('تعیین محل');
     fireEvent.click(hoodChip());
     await act(settle);
     await closePicker(places(41, 42, 43));
     expect(hoodChip()).toHaveTextContent('3 محل');
     expect(listRequests(server.seen).at(-1)?.fields).toEqual([
+      ['city', '[{"id":5}]'],
       ['neighborhood', '[{"id":41},{"id":42},{"id":43}]'],
     ]);
+    const seenBefore = server.seen.length;
     fireEvent.click(screen.getByLabelText('حذف محل ها'));
     await act(settle);
     expect(hoodChip()).toHaveTextContent('تعیین محل');
     expect(screen.queryByLabelText('حذف محل ها')).toBeNull();
-    expect(listRequests(server.seen).at(-1)?.fields).toEqual([]);
+    expect(listRequests(server.seen).at(-1)?.fields).toEqual([['city', '[{"id":5}]']]);
+    const picker = server.seen.slice(seenBefore).filter((s) => s.path.includes('neighborhoods'));
+    expect(picker.map((s) => s.path)).toEqual(['/v1/all-neighborhoods?page=1']);
+    const checks = container.find(NeighborhoodListController).checks;
+    expect(places(41, 42, 43).map((p) => checks.isChecked(p))).toEqual([false, false, false]);
   });
 
   it('the search field searches on submit and keeps its text', async () => {

@@ -66,7 +66,7 @@ export function ShopsListView({
       search: () => void shops.search(),
       pickCities: () => void chooseShopCities(nav, shops),
       pickNeighborhoods: () => void chooseShopNeighborhoods(nav, shops, neighborhoods),
-      clearNeighborhoods: () => clearShopNeighborhoods(shops),
+      clearNeighborhoods: () => clearShopNeighborhoods(shops, neighborhoods),
     }),
     [nav, shops, neighborhoods],
   );

@@ -40,8 +40,16 @@ export async function chooseShopNeighborhoods(
   applyChoice(shops, choice, (places) => shops.setNeighborhoods(places));
 }
 
-/** The close mark of the neighborhood chip. */
-export function clearShopNeighborhoods(shops: ShopsListController): void {
+/**
+ * The close mark of the neighborhood chip: the list reloads without neighborhoods, and the
+ * picker's list becomes page 1 of every city's neighborhoods with no marks, whatever cities
+ * are chosen.
+ */
+export function clearShopNeighborhoods(
+  shops: ShopsListController,
+  neighborhoods: NeighborhoodListController,
+): void {
   shops.setNeighborhoods([]);
   void shops.reload();
+  void neighborhoods.loadPage(1, 0);
 }

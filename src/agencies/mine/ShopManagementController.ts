@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { GENERIC_ERROR_TEXT, newApi } from '../../api';
+import { newApi } from '../../api';
 import type { Controller } from '../../app/container';
 import { container } from '../../app/services';
 import { Common } from '../../common/Common';
@@ -40,11 +40,8 @@ export class ShopManagementController implements Controller {
       runInAction(() => (this.deleting = false));
     }
     // No reply: the client has shown its message or opened the login page.
-    if (!reply) return;
-    if (reply.status !== 200) {
-      Common.showMessage(reply.errorMessage?.join('') || GENERIC_ERROR_TEXT);
-      return;
-    }
+    // A refusal in the reply's body is ignored like no reply: the sheet stays open.
+    if (reply?.status !== 200) return;
     closePages();
     void container.lookup(MyShopController)?.refresh();
   }

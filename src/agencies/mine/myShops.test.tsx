@@ -184,19 +184,19 @@ describe('ShopManagementPage', () => {
     expect(server.seen.filter((s) => s.path.startsWith('/v1/my-account'))).toHaveLength(2);
   });
 
-  it.each<[string, () => Answer, string]>([
+  it.each<[string, () => Answer, string[]]>([
     [
-      'refused in its body',
+      'refused in its body (silently)',
       () => jsonReply(200, { status: 403, errorMessage: ['مجاز نیست'] }),
-      'مجاز نیست',
+      [],
     ],
-    ['refused by its status', () => jsonReply(404, { errorMessage: ['یافت نشد'] }), 'یافت نشد'],
+    ['refused by its status', () => jsonReply(404, { errorMessage: ['یافت نشد'] }), ['یافت نشد']],
     [
       'without a connection',
       () => Promise.reject(new TypeError('fetch failed')),
-      'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.',
+      ['ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.'],
     ],
-  ])('a delete %s says why and keeps the sheet open', async (_, answer, message) => {
+  ])('a delete %s keeps the sheet open', async (_, answer, messages) => {
     const server = await manage({ id: 4, active: 1 }, answer);
     fireEvent.click(screen.getByRole('button', { name: 'حذف' }));
     fireEvent.click(
@@ -204,7 +204,7 @@ describe('ShopManagementPage', () => {
     );
     await act(settle);
     expect(names().slice(0, 4)).toEqual(['/homePage', '/myShop', '/managementShop', 'sheet']);
-    expect([...server.messages, ...dialogTexts()]).toEqual([message]);
+    expect([...server.messages, ...dialogTexts()]).toEqual(messages);
   });
 
   it('"انصراف" closes only the sheet', async () => {

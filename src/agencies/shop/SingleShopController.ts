@@ -2,6 +2,7 @@ import { makeObservable, computed } from 'mobx';
 import { newApi } from '../../api';
 import type { Controller } from '../../app/container';
 import { LatestReply } from '../../common/lists/LatestReply';
+import type { LoadFailure } from '../../common/loadFailure';
 import type { Shop } from '../../records';
 
 /**
@@ -14,7 +15,12 @@ export class SingleShopController implements Controller {
   private readonly reply = new LatestReply<Shop | undefined>(() => undefined, { loading: true });
 
   constructor(readonly shopId: number) {
-    makeObservable(this, { shop: computed, loading: computed, loadFailed: computed });
+    makeObservable(this, {
+      shop: computed,
+      loading: computed,
+      loadFailed: computed,
+      loadFailure: computed,
+    });
   }
 
   onInit(): void {
@@ -32,6 +38,11 @@ export class SingleShopController implements Controller {
 
   get loadFailed(): boolean {
     return this.reply.failed;
+  }
+
+  /** Why the fetch failed: a deleted agency (HTTP 404) can never load again. */
+  get loadFailure(): LoadFailure | undefined {
+    return this.reply.failure;
   }
 
   /** Fetches the agency; only a reply with the body's status 200 and a record shows it. */

@@ -113,18 +113,28 @@ describe('SingleShopPage', () => {
     expect(top().getByRole('button', { name: 'اطلاعات تماس' })).toBeInTheDocument();
   });
 
-  it.each<[string, () => Answer]>([
-    ['an error status', () => jsonReply(404, {})],
-    ['a refusal in the body', () => jsonReply(200, { status: 404 })],
-    ['a reply without the agency', () => jsonReply(200, { status: 200 })],
-    ['no connection', () => Promise.reject(new TypeError('fetch failed'))],
-  ])('after %s the loader ends with a retry', async (_, failure) => {
+  const plain = 'دریافت اطلاعات ممکن نشد.';
+  const offline = 'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.';
+  it.each<[string, () => Answer, string]>([
+    ['an error status', () => jsonReply(500, {}), plain],
+    ['a refusal in the body', () => jsonReply(200, { status: 404 }), plain],
+    ['a reply without the agency', () => jsonReply(200, { status: 200 }), plain],
+    ['no connection', () => Promise.reject(new TypeError('fetch failed')), offline],
+  ])('after %s the loader ends with a retry', async (_, failure, text) => {
     let calls = 0;
     app(() => (++calls === 1 ? failure() : shopReply(fullShop(5))));
     await open(5);
     expect(top().queryByRole('progressbar')).toBeNull();
+    expect(top().getByRole('alert')).toHaveTextContent(new RegExp(`^${text}تلاش دوباره$`));
     fireEvent.click(top().getByRole('button', { name: 'تلاش دوباره' }));
     expect(await top().findByRole('heading', { name: 'املاک ۵' })).toBeInTheDocument();
+  });
+
+  it('a deleted agency (HTTP 404) shows the failure without a retry', async () => {
+    app(() => jsonReply(404, { errorMessage: ['یافت نشد'] }));
+    await open(5);
+    expect(top().getByRole('alert')).toHaveTextContent(/^دریافت اطلاعات ممکن نشد\.$/);
+    expect(top().queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
   });
 
   it('an agency opened above another through one of its ads keeps each page its own', async () => {

@@ -54,7 +54,9 @@ export const SingleShopPage = observer(function SingleShopPage({ shopId }: { sho
       </div>
     );
   } else if (!shop) {
-    body = <ErrorRetryView onRetry={() => void controller.load()} />;
+    body = (
+      <ErrorRetryView failure={controller.loadFailure} onRetry={() => void controller.load()} />
+    );
   } else {
     const ads = shop.ads ?? [];
     body = (

@@ -58,13 +58,20 @@ const FirstStep = observer(function FirstStep({
     const error = validateShopName(wizard.titleController.text);
     setNameError(error);
     if (error) return;
-    dropFocus();
+    // The edit form closes the keyboard before the next step; the add form leaves it open.
+    if (form.kind === 'edit') dropFocus();
     void nav.push(form.kind === 'add' ? <AddShopRegionPage /> : <EditShopRegionPage />);
   };
 
   const edit = wizard instanceof EditShopController ? wizard : undefined;
   let body;
-  if (wizard.loading) body = <LoadingView />;
+  if (wizard.loading)
+    // The edit form loads under its title bar: the box keeps the loader out of the bar.
+    body = (
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, contain: 'layout paint' }}>
+        <LoadingView />
+      </div>
+    );
   else if (edit?.loadState === 'failed') body = <ErrorRetryView onRetry={() => void edit.load()} />;
   else
     body = (

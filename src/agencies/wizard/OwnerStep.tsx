@@ -48,7 +48,8 @@ const OwnerStep = observer(function OwnerStep({ form }: { form: ShopForm }) {
   const wizard = useShopWizard(form);
 
   const next = () => {
-    dropFocus();
+    // The add form closes the keyboard before the next step; the edit form leaves it open.
+    if (form.kind === 'add') dropFocus();
     void nav.push(form.kind === 'add' ? <AddShopPhotosPage /> : <EditShopPhotosPage />);
   };
 

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../app/navigation/context';
 import { FileImage } from '../../common/FileImage';
+import { PICTURE_LOADING_LABEL, Spinner } from '../../common/Spinner';
+import { ThumbnailImage } from '../../common/ThumbnailImage';
 import { NetImage } from '../../common/NetImage';
 import { PrivateImage } from '../../common/PrivateImage';
 import { pickPictures } from '../../platform/picturePicker';
@@ -51,12 +53,16 @@ function cardWithOwnerPreview(wizard: ShopWizard) {
   return undefined;
 }
 
+const thumbnailSpinner = <Spinner size={50} label={PICTURE_LOADING_LABEL} />;
+
 /** Add form: the picked photos. Edit form: the stored photos first, then the new ones. */
 function gridCells(wizard: ShopWizard): GridCell[] {
   if (!(wizard instanceof EditShopController))
     return wizard.photos.map((file) => ({
       key: keyOf(file),
-      picture: <FileImage file={file} style={fill} />,
+      // Drawn from a 300 × 300 thumbnail with a 50 × 50 ring until it is ready, never from
+      // the whole file (camera photos of several megabytes each).
+      picture: <ThumbnailImage file={file} spinner={thumbnailSpinner} />,
       onRemove: () => wizard.removePhoto(file),
     }));
   return wizard.gridImages.map((tile) =>

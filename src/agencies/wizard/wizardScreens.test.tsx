@@ -13,12 +13,27 @@ import { AddShopController } from './AddShopController';
 import { EditShopController } from './EditShopController';
 import { AddShopPage, EditShopPage } from './FirstStep';
 import { AddShopContactPage } from './ContactStep';
-import { AddShopOwnerPage } from './OwnerStep';
-import { EditShopPhotosPage } from './PhotosStep';
+import { AddShopOwnerPage, EditShopOwnerPage } from './OwnerStep';
+import { AddShopPhotosPage, EditShopPhotosPage } from './PhotosStep';
 import { AddShopRegionPage } from './RegionStep';
 import { picture } from './testing';
 
 vi.mock('../../platform/map/MapView', async () => await import('../../places/fakeMap'));
+
+// Thumbnails asked of the device: each waits for the test to hand back its address.
+const thumbs = vi.hoisted(() => ({
+  asked: [] as { file: Blob; size: number; ready: (url: string) => void }[],
+  holding: false,
+}));
+vi.mock('../../platform/thumbnail', async (original) => {
+  const real = await original<typeof import('../../platform/thumbnail')>();
+  return {
+    thumbnailUrl: (file: Blob, size: number) =>
+      thumbs.holding
+        ? new Promise<string>((ready) => thumbs.asked.push({ file, size, ready }))
+        : real.thumbnailUrl(file, size),
+  };
+});
 
 // The device's pickers: each pick waits for the test to answer it.
 const picks: { single: ((c?: PictureChoice) => void)[]; multiple: ((c?: File[]) => void)[] } = {
@@ -72,6 +87,8 @@ const type = (name: string, value: string) =>
 const next = () => tap('گام بعدی');
 
 beforeEach(() => {
+  thumbs.asked = [];
+  thumbs.holding = false;
   picks.single = [];
   picks.multiple = [];
   stored = [];
@@ -137,6 +154,34 @@ describe('the add wizard', () => {
     fireEvent.click(marks()[0]);
     expect(marks()).toHaveLength(1);
     expect(container.find(AddShopController).photos).toEqual([b]);
+  });
+
+  it('draws the picked photos from 300 × 300 thumbnails, a 50 × 50 ring until each is ready', async () => {
+    install({});
+    thumbs.holding = true;
+    openRouteScreen(<AddShopPhotosPage />, '/addShop');
+    await heading('تصویر شخصی با کارت ملی');
+    const [a, b] = [picture('a.jpg', 'a'), picture('b.jpg', 'bb')];
+    tap('عکس های املاک');
+    act(() => picks.multiple[0]([a, b]));
+    const grid = () => screen.getByRole('list');
+    await waitFor(() =>
+      expect(thumbs.asked.map((t) => [t.file, t.size])).toEqual([
+        [a, 300],
+        [b, 300],
+      ]),
+    );
+    const rings = within(grid()).getAllByLabelText('در حال بارگذاری تصویر');
+    expect(rings.map((r) => [r.style.width, r.style.height])).toEqual([
+      ['50px', '50px'],
+      ['50px', '50px'],
+    ]);
+    act(() => thumbs.asked[0].ready('blob:thumb-a'));
+    await waitFor(() => expect(grid().querySelectorAll('img')).toHaveLength(1));
+    expect(grid().querySelector('img')).toHaveAttribute('src', 'blob:thumb-a');
+    // The whole files are never shown.
+    expect(URL.createObjectURL).not.toHaveBeenCalledWith(a);
+    expect(URL.createObjectURL).not.toHaveBeenCalledWith(b);
   });
 
   it('sends from the contact step behind the loader and leaves the wizard on "بله"', async () => {
@@ -235,5 +280,25 @@ describe('the edit wizard', () => {
       'maxlength',
       '11',
     );
+  });
+});
+
+describe('"گام بعدی" and the keyboard focus', () => {
+  // prettier-ignore
+  it.each<[string, () => React.ReactElement, RouteName, string, string, boolean]>([
+    ['the add form\'s first step keeps it', () => <AddShopPage />, '/addShop', 'نام املاک', 'انتخاب محدوده املاکی', false],
+    ['the edit form\'s first step drops it', () => <EditShopPage shopId={57} />, '/editShop', 'نام املاکی', 'ویرایش محدوده املاک', true],
+    ['the add form\'s owner step drops it', () => <AddShopOwnerPage />, '/addShop', 'نام', 'تصویر شخصی با کارت ملی', true],
+    ['the edit form\'s owner step keeps it', () => <EditShopOwnerPage />, '/editShop', 'نام', 'ویرایش اطلاعات شخصی', false],
+  ])('%s', async (_, page, route, field, nextTitle, dropped) => {
+    install({ fetchShopForEdit: async () => ({ status: 200, data: agency }) });
+    openRouteScreen(page(), route, 57);
+    const input = (await screen.findAllByRole('textbox', { name: field })).at(-1)!;
+    type(field, 'املاک نمونه');
+    input.focus();
+    expect(document.activeElement).toBe(input);
+    next();
+    expect(await screen.findAllByRole('heading', { name: nextTitle })).not.toHaveLength(0);
+    expect(document.activeElement === input).toBe(!dropped);
   });
 });

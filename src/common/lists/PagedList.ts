@@ -7,6 +7,7 @@ import {
   runInAction,
 } from 'mobx';
 import { hasNextPage, nextPageNumber, type Paged } from '../../records';
+import { loadFailureOf, type LoadFailure } from '../loadFailure';
 
 /** A paged reply as every list endpoint sends it: the page's rows and the paging keys. */
 export interface PageOf<T> extends Paged {
@@ -45,6 +46,8 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
   loading: boolean;
   /** The last first page failed; the list shows its retry. */
   failed = false;
+  /** Why the last first page failed; undefined while it has not. */
+  failure: LoadFailure | undefined = undefined;
   /** A next page is on its way. */
   pageLoading = false;
   /** The last next page failed. */
@@ -63,6 +66,7 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
       reply: observableRef,
       loading: observable,
       failed: observable,
+      failure: observable,
       pageLoading: observable,
       pageFailed: observable,
       fromSearch: observable,
@@ -92,11 +96,15 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
    */
   async load(request: PageRequest<T, R>, { search = false } = {}): Promise<LoadOutcome> {
     const generation = this.start(request, search);
-    const reply = await settle(request(1));
+    let failure: LoadFailure = 'server';
+    const reply = await settle(request(1), (error) => (failure = loadFailureOf(error)));
     if (generation !== this.generation) return 'dropped';
     runInAction(() => {
       if (reply) this.append(reply);
-      else this.failed = true;
+      else {
+        this.failed = true;
+        this.failure = failure;
+      }
       this.loading = false;
     });
     return reply ? 'shown' : 'failed';
@@ -164,6 +172,7 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
     this.items = [];
     this.loading = true;
     this.failed = false;
+    this.failure = undefined;
     this.pageLoading = false;
     this.pageFailed = false;
     return ++this.generation;
@@ -175,10 +184,14 @@ export class PagedList<T, R extends PageOf<T> = PageOf<T>> {
   }
 }
 
-async function settle<R>(pending: Promise<R | undefined>): Promise<R | undefined> {
+async function settle<R>(
+  pending: Promise<R | undefined>,
+  onError?: (error: unknown) => void,
+): Promise<R | undefined> {
   try {
     return await pending;
-  } catch {
+  } catch (error) {
+    onError?.(error);
     return undefined;
   }
 }

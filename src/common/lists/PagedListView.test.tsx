@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../api/errors';
 import { RtlProvider } from '../../app/RtlProvider';
 import { PagedList, type PageOf } from './PagedList';
 import { PagedListView } from './PagedListView';
@@ -11,9 +12,12 @@ const page = (ids: number[], lastPage = 1): PageOf<Row> => ({
   lastPage,
 });
 
-async function shown(reply: PageOf<Row> | undefined, columns = 1) {
+async function shown(
+  reply: PageOf<Row> | undefined | (() => Promise<PageOf<Row> | undefined>),
+  columns = 1,
+) {
   const list = new PagedList<Row>();
-  await list.load(async () => reply);
+  await list.load(typeof reply === 'function' ? reply : async () => reply);
   const refresh = vi.fn();
   render(
     <RtlProvider>
@@ -54,5 +58,19 @@ describe('PagedListView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(retry).toHaveBeenCalledOnce();
     expect(screen.getByRole('heading', { name: 'سرصفحه' })).toBeInTheDocument();
+  });
+
+  // prettier-ignore
+  it.each<[string, () => Promise<PageOf<Row> | undefined>, string, boolean]>([
+    ['no connection', () => Promise.reject(new ApiError('network')), 'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.', true],
+    ['a time-out', () => Promise.reject(new ApiError('timeout')), 'دریافت اطلاعات ممکن نشد. اتصال اینترنت را بررسی کنید.', true],
+    ['nothing (the client told the user)', async () => undefined, 'دریافت اطلاعات ممکن نشد.', true],
+    ['an error status', () => Promise.reject(new ApiError('failedToLoad', 500)), 'دریافت اطلاعات ممکن نشد.', true],
+    ['an unreadable reply', () => Promise.reject(new ApiError('unreadable')), 'دریافت اطلاعات ممکن نشد.', true],
+    ['an address no longer known (404)', () => Promise.reject(new ApiError('failedToLoad', 404)), 'دریافت اطلاعات ممکن نشد.', false],
+  ])('a first page that fails by %s says why, with a retry unless it cannot help', async (_, request, text, retry) => {
+    await shown(request);
+    expect(screen.getByText(text, { exact: true })).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: 'تلاش دوباره' })).toHaveLength(retry ? 1 : 0);
   });
 });

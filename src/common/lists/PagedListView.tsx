@@ -39,6 +39,8 @@ export interface PagedListViewProps<T> {
   header?: ReactNode;
   /** Shown in place of the rows when the list is empty. */
   empty: ReactNode;
+  /** Whether the empty text can be pulled to refresh (default true); without, it stands alone. */
+  emptyPulls?: boolean;
   /** Pull-to-refresh: starts the refresh; the list's loader covers the rows meanwhile. */
   onRefresh: () => void;
   /** The retry of a failed first page; the list's own retry when not given. */
@@ -65,14 +67,22 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
   const retry = props.onRetry ?? (() => void list.retry());
   if (list.loading) return <LoadingView />;
   // Without a header, a failed first page fills the body; with one, it stands below the header.
-  if (list.failed && header === undefined) return <ErrorRetryView onRetry={retry} />;
+  if (list.failed && header === undefined)
+    return <ErrorRetryView failure={list.failure} onRetry={retry} />;
+  if (props.emptyPulls === false && list.items.length === 0 && !list.failed)
+    return (
+      <div style={{ height: '100%' }}>
+        {header}
+        {empty}
+      </div>
+    );
   return (
     <PullToRefresh onRefresh={onRefresh}>
       {(scrollerRef) =>
         list.items.length === 0 || list.failed ? (
           <div ref={scrollerRef} data-testid="list-scroller" style={scrollerStyle}>
             {header}
-            {list.failed ? <ErrorRetryView onRetry={retry} /> : empty}
+            {list.failed ? <ErrorRetryView failure={list.failure} onRetry={retry} /> : empty}
           </div>
         ) : (
           <Rows {...props} scrollerRef={scrollerRef} />

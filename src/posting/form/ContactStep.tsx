@@ -30,16 +30,19 @@ export interface ContactWizard {
 
 /**
  * The last step of both wizards: the mobile to publish and the chat switch. "تایید" checks the
- * mobile, then `send`s the ad.
+ * mobile, then `send`s the ad. The add form's button runs across the bottom; with `sevenths`
+ * (the edit form) the body takes six sevenths and the button stands at the bottom of the last.
  */
 export const ContactStep = observer(function ContactStep({
   title,
   wizard,
   send,
+  sevenths = false,
 }: {
   title: string;
   wizard: ContactWizard;
   send: () => void;
+  sevenths?: boolean;
 }) {
   const [mobileError, setMobileError] = useState<string>();
   const confirm = () => {
@@ -51,7 +54,14 @@ export const ContactStep = observer(function ContactStep({
     <WizardFrame
       title={title}
       loading={wizard.sending}
-      footer={<WizardButton label={FORM_TEXTS.confirm} onTap={confirm} />}
+      sevenths={sevenths}
+      footer={
+        <WizardButton
+          label={FORM_TEXTS.confirm}
+          onTap={confirm}
+          look={sevenths ? 'inset' : 'bar'}
+        />
+      }
     >
       <Gap vh={3} />
       <FieldHeading>{CONTACT_TEXTS.mobileHeading}</FieldHeading>

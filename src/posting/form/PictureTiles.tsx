@@ -1,11 +1,10 @@
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
 import Close from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
-import { pictureSpinner } from '../../common/Spinner';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { colors, fontFamily } from '../../app/theme';
 import { NetImage } from '../../common/NetImage';
-import { thumbnailUrl } from '../../platform/thumbnail';
+import { ThumbnailImage } from '../../common/ThumbnailImage';
 import { FieldHeading, Gap, Separator } from './formStyles';
 
 export const PICTURE_TEXTS = {
@@ -98,31 +97,11 @@ function Tile({
   );
 }
 
-const fill = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
-
 /** A picked picture, drawn from a small thumbnail made off the page's thread. */
 export function LocalPictureTile({ file, onRemove }: { file: File; onRemove: () => void }) {
-  const [shown, setShown] = useState<{ file: File; url: string | undefined }>();
-  useEffect(() => {
-    let live = true;
-    thumbnailUrl(file, 300).then(
-      (url) => live && setShown({ file, url }),
-      () => live && setShown({ file, url: undefined }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [file]);
-  const ready = shown?.file === file;
   return (
     <Tile name={file.name} onRemove={onRemove}>
-      {!ready ? (
-        <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {pictureSpinner}
-        </div>
-      ) : shown.url ? (
-        <img src={shown.url} alt={file.name} style={fill} />
-      ) : null}
+      <ThumbnailImage file={file} alt={file.name} />
     </Tile>
   );
 }
