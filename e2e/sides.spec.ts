@@ -73,28 +73,50 @@ test('the sample map: its button sits at the bottom left, 16 from the edges', as
   expect(button.right).toBeLessThan(screen.width / 2);
 });
 
-test('a switch: its thumb rests at the right when off and slides to the left when on', async ({
-  page,
-}) => {
-  // The seed's demo user's ads: their edit form is opened and left without saving.
+/** Opens the edit form of the seed's demo user's first ad that can be edited (left unsaved). */
+async function openDemoAdEditForm(page: Page) {
   await logInThroughApi(page, '09120000000');
   await page.goto('/myAds');
   const cards = route(page, '/myAds').locator('[data-my-ad-card]');
   const edit = page.getByRole('button', { name: 'ویرایش', exact: true });
   for (let i = 0; ; i++) {
     await cards.nth(i).click();
-    if (
-      await edit.waitFor({ timeout: 3000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      break;
+    const shown = await edit.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) break;
     await page.goto('/myAds');
   }
   await edit.click();
-  for (let step = 0; step < 2; step++)
-    await page.getByRole('button', { name: 'گام بعدی', exact: true }).click();
+}
+
+const nextStep = (page: Page) =>
+  page.getByRole('button', { name: 'گام بعدی', exact: true }).click();
+
+test('a value dialog: its buttons at the left end, confirm leftmost, 16 apart', async ({
+  page,
+}) => {
+  await openDemoAdEditForm(page);
+  await nextStep(page);
+  await page.getByText('متراژ', { exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  const [paper, cancel, confirm] = await Promise.all([
+    box(dialog),
+    box(dialog.getByRole('button', { name: 'انصراف' })),
+    box(dialog.getByRole('button', { name: 'تایید' })),
+  ]);
+  // 24 of padding inside the dialog's left edge.
+  expect(confirm.left - paper.left).toBeCloseTo(24, 0);
+  expect(cancel.left - confirm.right).toBeCloseTo(16, 0);
+});
+
+test('a switch: its thumb rests at the right when off and slides to the left when on', async ({
+  page,
+}) => {
+  await openDemoAdEditForm(page);
+  await nextStep(page);
+  await nextStep(page);
   const toggle = page.getByRole('switch');
   const root = page.locator('.MuiSwitch-root').filter({ has: toggle });
   for (let flip = 0; flip < 2; flip++) {
