@@ -7,8 +7,21 @@ import globals from 'globals';
 //   records ◀ api ◀ common ◀ features ◀ composition root (src/root, src/main.tsx)
 // src/app (navigator, container, theme, lazy loading) and src/platform stand under all of them;
 // the platform layer may use the kernel, not the other way round.
-const features = ['places', 'browse', 'account', 'payments', 'chat', 'ad_detail', 'my_ads', 'posting', 'agencies'];
-const classicZod = { name: 'zod', message: "Use 'zod/mini': the classic entry weighs on start-up." };
+const features = [
+  'places',
+  'browse',
+  'account',
+  'payments',
+  'chat',
+  'ad_detail',
+  'my_ads',
+  'posting',
+  'agencies',
+];
+const classicZod = {
+  name: 'zod',
+  message: "Use 'zod/mini': the classic entry weighs on start-up.",
+};
 const bareSpinner = {
   name: '@mui/material/CircularProgress',
   message: 'Use Spinner from common: every spinner carries a Persian name for screen readers.',
@@ -33,6 +46,28 @@ function layer(files, folders, why) {
 
 const root = ['root', 'main'];
 
+// Styles are written right to left as they stand: nothing mirrors them at run time, so a side is
+// named by the flow (marginInlineStart, insetInlineEnd, textAlign 'start'). A side that is truly
+// physical (a centring left: 50% paired with its translateX) carries a disable comment saying so.
+const physicalKey =
+  '/^(left|right|ml|mr|pl|pr|(margin|padding|border|scrollMargin|scrollPadding)(Left|Right)(Width|Color|Style)?|border(Top|Bottom)(Left|Right)Radius)$/';
+const physicalValue = '/^(left|right)$/';
+const sideMessage =
+  'Name the side by the flow (marginInlineStart, insetInlineEnd, ms/me, textAlign start/end): styles are not mirrored for right to left.';
+const physicalSides = [
+  { selector: `Property[key.name=${physicalKey}]`, message: sideMessage },
+  { selector: `Property[key.value=${physicalKey}]`, message: sideMessage },
+  {
+    selector: `Property[key.name=/^(textAlign|float|clear)$/][value.value=${physicalValue}]`,
+    message: sideMessage,
+  },
+];
+const directionInStyles = {
+  selector:
+    "JSXAttribute[name.name='sx'] Property[key.name='direction'], Property[key.name='sx'] Property[key.name='direction']",
+  message: 'Set the direction with the dir attribute, which the text and the logical sides follow.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'data', 'test-results', 'playwright-report', 'dev-dist'] },
   js.configs.recommended,
@@ -45,15 +80,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'no-restricted-imports': ['error', { paths: restrictedPaths }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "JSXAttribute[name.name='sx'] Property[key.name='direction'], Property[key.name='sx'] Property[key.name='direction']",
-          message:
-            "The right-to-left style plugin turns a direction in styles around: use the dir attribute.",
-        },
-      ],
+      'no-restricted-syntax': ['error', ...physicalSides, directionInStyles],
     },
   },
   layer(
@@ -92,7 +119,10 @@ export default tseslint.config(
   },
   {
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
 );

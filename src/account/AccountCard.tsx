@@ -49,7 +49,7 @@ export const AccountCard = observer(function AccountCard() {
             </span>
           </div>
           <div style={{ height: '3vh' }} />
-          <Button onClick={confirmLogout} sx={actionButton} style={{ marginLeft: 10 }}>
+          <Button onClick={confirmLogout} sx={actionButton} style={{ marginInlineEnd: 10 }}>
             خروج از حساب
           </Button>
         </>
@@ -62,14 +62,17 @@ export const AccountCard = observer(function AccountCard() {
           <Button
             onClick={() => void nav.push(<LoginPage />)}
             sx={actionButton}
-            style={{ marginLeft: 10 }}
+            style={{ marginInlineEnd: 10 }}
           >
             ورود به حساب
           </Button>
         </>
       )}
       <div style={{ height: '2vh' }} />
-      <Divider sx={{ borderColor: colors.border }} style={{ marginLeft: 15, marginRight: 5 }} />
+      <Divider
+        sx={{ borderColor: colors.border }}
+        style={{ marginInlineEnd: 15, marginInlineStart: 5 }}
+      />
     </section>
   );
 });

@@ -37,7 +37,7 @@ export function LoginRequiredPage({ title, message }: LoginRequiredPageProps) {
             fontSize: 15,
             color: colors.grey,
             lineHeight: 2,
-            textAlign: 'right',
+            textAlign: 'start',
           }}
         >
           {message}

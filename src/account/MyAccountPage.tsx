@@ -14,7 +14,7 @@ export const MyAccountPage = observer(function MyAccountPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <TitleBar title="حساب من" />
-      <div dir="rtl" style={{ flex: 1, overflow: 'auto', padding: '10px 10px 0 0' }}>
+      <div dir="rtl" style={{ flex: 1, overflow: 'auto', paddingTop: 10, paddingInlineStart: 10 }}>
         <AccountCard />
         <nav aria-label="منوی حساب" style={{ paddingBottom: 10 }}>
           {controller.menuItems.map((item, index) => {
@@ -37,19 +37,19 @@ export const MyAccountPage = observer(function MyAccountPage() {
                       fontSize: 15,
                       color: colors.grey,
                       fontFamily,
-                      textAlign: 'right',
+                      textAlign: 'start',
                     }}
                   >
                     {item.name}
                   </span>
                   <KeyboardArrowLeft
                     sx={{ fontSize: 24, color: colors.border }}
-                    style={{ marginLeft: 10 }}
+                    style={{ marginInlineEnd: 10 }}
                   />
                 </ButtonBase>
                 <Divider
                   sx={{ borderColor: colors.border }}
-                  style={{ marginLeft: 15, marginRight: 5 }}
+                  style={{ marginInlineEnd: 15, marginInlineStart: 5 }}
                 />
               </div>
             );

@@ -70,7 +70,7 @@ export function AdMainCard({ ad }: { ad: Ad }) {
             flex: 1,
             display: 'flex',
             justifyContent: 'flex-end',
-            textAlign: 'right',
+            textAlign: 'start',
           }}
         >
           {locationLine(ad)}
@@ -109,10 +109,10 @@ export function AdMainCard({ ad }: { ad: Ad }) {
                 data-testid="attribute"
                 style={{ display: 'flex', flexDirection: 'row', gap: 10, padding: '1vh 0' }}
               >
-                <span style={{ ...text(15, colors.grey), textAlign: 'right', paddingBottom: 3 }}>
+                <span style={{ ...text(15, colors.grey), textAlign: 'start', paddingBottom: 3 }}>
                   {Common.toPersianDigits(attribute.title ?? '')}
                 </span>
-                <span style={{ ...text(15), flex: 1, textAlign: 'start', paddingLeft: 10 }}>
+                <span style={{ ...text(15), flex: 1, textAlign: 'start', paddingInlineEnd: 10 }}>
                   {attributeValue(attribute)}
                 </span>
               </div>

@@ -69,7 +69,7 @@ export function AgencyCard({ shop }: { shop: AdShop }) {
               fontSize: 11,
               color: colors.grey,
               marginTop: 10,
-              marginLeft: 5,
+              marginInlineEnd: 5,
               marginBottom: 5,
             }}
           >

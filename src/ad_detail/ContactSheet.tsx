@@ -79,11 +79,11 @@ export const ContactSheet = observer(function ContactSheet({
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
         <ContactLinkRow href={telUrl(number)}>
           <Phone sx={{ color: colors.darkBlue }} />
-          <span style={{ ...grey14, marginRight: 10 }}>{`تماس با ${shown}`}</span>
+          <span style={{ ...grey14, marginInlineStart: 10 }}>{`تماس با ${shown}`}</span>
         </ContactLinkRow>
         <ContactLinkRow href={smsUrl(number)}>
           <Sms sx={{ color: colors.darkBlue }} />
-          <span style={{ ...grey14, marginRight: 15 }}>{` ارسال پیامک به ${shown}`}</span>
+          <span style={{ ...grey14, marginInlineStart: 15 }}>{` ارسال پیامک به ${shown}`}</span>
         </ContactLinkRow>
       </div>
     );

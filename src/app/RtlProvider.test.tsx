@@ -13,16 +13,19 @@ it('styles placeholders through the right-to-left cache without failing', () => 
   expect(screen.getByPlaceholderText('جستجو')).toBeInTheDocument();
 });
 
-it('turns a direction written in styles around, so direction is set with the dir attribute', () => {
+// Nothing is mirrored at run time: a style comes out on the side it names.
+/* eslint-disable no-restricted-syntax -- physical sides are what these cases write */
+it.each([
+  ['direction', { direction: 'rtl' }, 'rtl'],
+  ['padding-left', { paddingLeft: '3px' }, '3px'],
+  ['padding-right', { paddingLeft: '3px' }, '0'],
+  ['text-align', { textAlign: 'left' }, 'left'],
+])('writes %s as it stands', (property, sx, value) => {
   render(
     <RtlProvider>
-      {/* eslint-disable-next-line no-restricted-syntax -- the pitfall this test shows */}
-      <Box sx={{ direction: 'rtl' }}>در استایل</Box>
-      <Box dir="rtl">در ویژگی</Box>
+      <Box sx={sx}>نمونه</Box>
     </RtlProvider>,
   );
-  expect(getComputedStyle(screen.getByText('در استایل')).direction).toBe('ltr');
-  const byAttribute = screen.getByText('در ویژگی');
-  expect(byAttribute.getAttribute('dir')).toBe('rtl');
-  expect(getComputedStyle(byAttribute).direction).not.toBe('ltr');
+  expect(getComputedStyle(screen.getByText('نمونه')).getPropertyValue(property)).toBe(value);
 });
+/* eslint-enable no-restricted-syntax */

@@ -31,7 +31,16 @@ export const ListHeader = observer(function ListHeader({
   const category = list.category;
   return (
     <div dir="rtl" style={{ background: colors.background, flex: '0 0 auto' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 4px 0 8px', gap: 4 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '8px 0 0',
+          paddingInlineStart: 4,
+          paddingInlineEnd: 8,
+          gap: 4,
+        }}
+      >
         <BackButton onClick={actions.goBack} />
         <CitySearchBox
           field={list.searchField}

@@ -55,16 +55,16 @@ export function ChatListTile({ chat, onOpen }: { chat: Chat; onOpen: () => void 
               fontSize: 14,
               fontWeight: 700,
               color: '#000',
-              textAlign: 'right',
+              textAlign: 'start',
               overflowWrap: 'anywhere',
             }}
           >
             {chatRowTitle(chat.ad_title)}
           </div>
           <div style={{ height: '2vh', flex: '0 0 auto' }} />
-          <div style={{ fontFamily, fontSize: 14, color: colors.grey, textAlign: 'right' }}>
+          <div style={{ fontFamily, fontSize: 14, color: colors.grey, textAlign: 'start' }}>
             نام کاربر:
-            <span style={{ marginRight: 5 }}>{chat.name_of_user ?? ''}</span>
+            <span style={{ marginInlineStart: 5 }}>{chat.name_of_user ?? ''}</span>
           </div>
           <div
             style={{

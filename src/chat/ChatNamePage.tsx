@@ -53,7 +53,7 @@ export const ChatNamePage = observer(function ChatNamePage({
                 fontSize: 14,
                 lineHeight: 2,
                 color: '#000',
-                textAlign: 'right',
+                textAlign: 'start',
               }}
             >
               لطفا برای چت کردن با دیگران نامی را برای خود انتخاب کنید.
@@ -75,7 +75,7 @@ export const ChatNamePage = observer(function ChatNamePage({
                 htmlInput: {
                   'aria-label': 'نام',
                   enterKeyHint: 'done',
-                  style: { color: '#000', fontSize: 14, textAlign: 'right' },
+                  style: { color: '#000', fontSize: 14, textAlign: 'start' },
                 },
               }}
             />

@@ -8,7 +8,7 @@ const SLOP = 10;
 
 /**
  * Pages side by side, right to left, one in view; a sideways swipe moves to the neighbouring
- * page. Styles are inline on purpose: the transforms must not be mirrored by the style plugin.
+ * page. The strip's transforms are physical: a positive translateX moves it to the right.
  */
 export function SwipeTabs({
   index,

@@ -91,6 +91,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         style={{
           position: 'absolute',
           top: 0,
+          // Centred: the physical left pairs with the translateX(-50%) of the transform.
+          // eslint-disable-next-line no-restricted-syntax
           left: '50%',
           width: SIZE,
           height: SIZE,

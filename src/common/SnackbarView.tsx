@@ -24,8 +24,7 @@ export const SnackbarView = observer(function SnackbarView() {
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{
-        // The direction goes in the dir attribute: the right-to-left style plugin would turn a
-        // direction written in styles around.
+        // The direction goes in the dir attribute, which the text and the logical sides follow.
         content: {
           dir: 'rtl',
           sx: { fontFamily, fontSize: 13 },

@@ -24,10 +24,7 @@ export function inputDecoration(hint: string): Partial<TextFieldProps> {
       '& .MuiOutlinedInput-input': {
         padding: '2.5vh 10px',
         fontFamily,
-        // The prefixed forms, as MUI writes them: a plain ::placeholder rule breaks the
-        // right-to-left style plugin once the prefixer has expanded it.
-        '&::-webkit-input-placeholder': { color: colors.grey, opacity: 1 },
-        '&::-moz-placeholder': { color: colors.grey, opacity: 1 },
+        '&::placeholder': { color: colors.grey, opacity: 1 },
       },
       // With the error state named too: the toolkit's own error colour would win otherwise.
       '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error': {

@@ -27,7 +27,7 @@ function StatusBlock({ ad }: { ad: Ad }) {
     <>
       <div style={{ height: '3vh', flex: '0 0 auto' }} />
       {line && (
-        <div style={{ padding: '0 16px', fontFamily, textAlign: 'right' }}>
+        <div style={{ padding: '0 16px', fontFamily, textAlign: 'start' }}>
           <p
             data-status-line
             style={{
@@ -95,7 +95,7 @@ function ActionRow({
       >
         <Icon sx={{ fontSize: 24, color: colors.grey }} />
         <span style={{ width: '4vw', flex: '0 0 4vw' }} />
-        <span style={{ flex: 1, fontFamily, fontSize: 15, color: colors.grey, textAlign: 'right' }}>
+        <span style={{ flex: 1, fontFamily, fontSize: 15, color: colors.grey, textAlign: 'start' }}>
           {look.label}
         </span>
         <KeyboardArrowLeft sx={{ fontSize: 24, color: colors.border }} />

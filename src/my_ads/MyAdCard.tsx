@@ -21,7 +21,7 @@ const text: CSSProperties = {
   fontFamily,
   color: '#000',
   margin: 0,
-  textAlign: 'right',
+  textAlign: 'start',
   overflowWrap: 'anywhere',
 };
 
@@ -89,7 +89,7 @@ export const MyAdCard = memo(function MyAdCard({ ad, onOpen, onPay }: MyAdCardPr
           flexDirection: 'row',
           alignItems: 'stretch',
           justifyContent: 'space-between',
-          textAlign: 'right',
+          textAlign: 'start',
         }}
       >
         <div
@@ -100,8 +100,8 @@ export const MyAdCard = memo(function MyAdCard({ ad, onOpen, onPay }: MyAdCardPr
             flexDirection: 'column',
             gap: 4,
             boxSizing: 'border-box',
-            // Physical sides: inline styles are not mirrored, and the right is the start here.
-            padding: '1vh 2cqw 1vh 0',
+            paddingBlock: '1vh',
+            paddingInlineStart: '2cqw',
             overflow: 'hidden',
           }}
         >
@@ -187,7 +187,7 @@ export const MyAdCard = memo(function MyAdCard({ ad, onOpen, onPay }: MyAdCardPr
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              borderTopLeftRadius: 5,
+              borderStartEndRadius: 5,
             }}
           >
             {ribbon.label}

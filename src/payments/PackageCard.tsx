@@ -38,8 +38,7 @@ export function PackageCard({ pack, onBuy }: { pack: Membership; onBuy?: () => v
           خرید
           <KeyboardArrowLeft
             aria-hidden
-            // The inline end is the left end in the right-to-left layout; a logical side is not
-            // turned around by the right-to-left style plugin.
+            // The inline end: the left end in the right-to-left layout.
             sx={{ position: 'absolute', insetInlineEnd: 0, fontSize: 24, color: colors.border }}
           />
         </ButtonBase>

@@ -64,7 +64,7 @@ export function MapPointPage({ latitude, longitude }: { latitude?: number; longi
           sx={{
             position: 'absolute',
             top: 10,
-            left: 10,
+            insetInlineStart: 10,
             width: 50,
             height: 50,
             bgcolor: '#fff',

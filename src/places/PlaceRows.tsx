@@ -4,7 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import { colors, fontFamily } from '../app/theme';
 import type { Place } from '../records';
 
-const titleStyle = { color: colors.grey, fontFamily, fontSize: 15, textAlign: 'right' as const };
+const titleStyle = { color: colors.grey, fontFamily, fontSize: 15, textAlign: 'start' as const };
 const divider = (inset: number) => (
   <div style={{ height: 1, background: colors.border, margin: `0 ${inset}px` }} />
 );
@@ -13,7 +13,6 @@ const divider = (inset: number) => (
 export function ChoiceRow({ place, onChoose }: { place: Place; onChoose: (place: Place) => void }) {
   return (
     <div>
-      {/* Inline, so the right-to-left style plugin leaves the alignment at the right. */}
       <ButtonBase
         onClick={() => onChoose(place)}
         sx={{ width: '100%', justifyContent: 'flex-start', padding: '2vh 0' }}

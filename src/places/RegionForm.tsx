@@ -110,7 +110,7 @@ export const RegionForm = observer(function RegionForm({
         {slot.submitted && !isChosen(slot.pendingCity) && (
           <p
             role="alert"
-            style={{ margin: '10px 0', color: colors.error, fontSize: 13, textAlign: 'right' }}
+            style={{ margin: '10px 0', color: colors.error, fontSize: 13, textAlign: 'start' }}
           >
             {REGION_TEXTS.cityReminder}
           </p>
@@ -184,7 +184,7 @@ export const AddressField = observer(function AddressField({
         htmlInput: {
           'aria-label': REGION_TEXTS.address,
           enterKeyHint: 'done',
-          style: { textAlign: 'right' },
+          style: { textAlign: 'start' },
         },
       }}
       sx={{

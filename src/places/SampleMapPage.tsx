@@ -44,12 +44,12 @@ export function SampleMapPage() {
         onCreated={completion.fill}
         style={{ position: 'absolute', inset: 0 }}
       />
-      {/* The style sheet mirrors sides for right to left: "right" here lands at the left (the end). */}
+      {/* At the left of the map. The button reads left to right, so its own start is the left. */}
       <Fab
         variant="extended"
         dir="ltr"
         onClick={() => void goToLake()}
-        sx={{ position: 'absolute', bottom: 16, right: 16, textTransform: 'none' }}
+        sx={{ position: 'absolute', bottom: 16, insetInlineStart: 16, textTransform: 'none' }}
       >
         <DirectionsBoat sx={{ marginInlineEnd: 1 }} />
         To the lake!

@@ -33,7 +33,9 @@ export const SearchBox = observer(function SearchBox({
         style={{
           width: 20,
           height: 20,
-          margin: '0 10px 0 5px',
+          margin: 0,
+          marginInlineStart: 10,
+          marginInlineEnd: 5,
           padding: 0,
           border: 0,
           background: 'none',

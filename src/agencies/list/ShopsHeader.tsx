@@ -82,7 +82,11 @@ const NeighborhoodChip = observer(function NeighborhoodChip({
         border: '1px solid',
         borderColor: chosen ? colors.darkBlue : colors.border,
         '&:hover, &:focus-visible': { bgcolor: chosen ? '#283593' : '#f5f5f5' },
-        '& .MuiChip-deleteIcon': { margin: '0 5px 0 -4px' },
+        '& .MuiChip-deleteIcon': {
+          marginBlock: 0,
+          marginInlineStart: '-4px',
+          marginInlineEnd: '5px',
+        },
       }}
     />
   );

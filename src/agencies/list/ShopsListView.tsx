@@ -79,7 +79,7 @@ export function ShopsListView({
       <Fab
         aria-label="ثبت املاکی"
         onClick={() => void openAddShop(nav)}
-        style={{ position: 'absolute', left: '3vw', bottom: 16, zIndex: 11 }}
+        style={{ position: 'absolute', insetInlineEnd: '3vw', bottom: 16, zIndex: 11 }}
         sx={{ bgcolor: '#4caf50', color: '#fff', '&:hover': { bgcolor: '#43a047' } }}
       >
         <Add />

@@ -31,11 +31,12 @@ export const MyShopCard = memo(function MyShopCard({ shop }: { shop: MyShop }) {
             </h2>
             <p
               style={{
-                margin: '0 0 0 8px',
+                margin: 0,
+                marginInlineEnd: 8,
                 fontFamily,
                 fontSize: 12,
                 color: colors.grey,
-                textAlign: 'right',
+                textAlign: 'start',
                 overflow: 'hidden',
               }}
             >

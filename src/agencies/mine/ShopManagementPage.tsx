@@ -33,7 +33,7 @@ function Row({
       <ButtonBase onClick={onClick} sx={{ width: '100%', py: '2vh', justifyContent: 'flex-start' }}>
         <Icon sx={{ fontSize: 24, color: colors.grey }} />
         <span style={{ width: '4vw', flex: '0 0 auto' }} />
-        <span style={{ flex: 1, fontFamily, fontSize: 15, color: colors.grey, textAlign: 'right' }}>
+        <span style={{ flex: 1, fontFamily, fontSize: 15, color: colors.grey, textAlign: 'start' }}>
           {label}
         </span>
         <KeyboardArrowLeft sx={{ fontSize: 24, color: colors.border }} />

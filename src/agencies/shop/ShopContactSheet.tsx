@@ -17,7 +17,7 @@ export function ShopContactSheet({ shop }: { shop: Shop | undefined }) {
     <ContactSheetFrame onClose={close} height="33vh" titleBottom={10} bottomGap={20}>
       <ContactLinkRow href={callUrl(shop)}>
         <Phone sx={{ color: colors.darkBlue }} />
-        <span style={{ fontFamily, fontSize: 14, color: colors.grey, marginRight: 10 }}>
+        <span style={{ fontFamily, fontSize: 14, color: colors.grey, marginInlineStart: 10 }}>
           {callLineText(shop)}
         </span>
       </ContactLinkRow>

@@ -19,11 +19,12 @@ export function ShopHeaderBlock({ shop, onOpenInfo }: { shop: Shop; onOpenInfo: 
           {shop.address !== undefined && (
             <p
               style={{
-                margin: '10px 0 0 5px',
+                margin: '10px 0 0',
+                marginInlineEnd: 5,
                 fontFamily,
                 fontSize: 12,
                 color: colors.grey,
-                textAlign: 'right',
+                textAlign: 'start',
               }}
             >
               {Common.toPersianDigits(shop.address)}

@@ -59,7 +59,7 @@ const RegionStep = observer(function RegionStep({ form }: { form: ShopForm }) {
         {wizard.regionSubmitted && !isChosen(wizard.city) && (
           <p
             role="alert"
-            style={{ margin: '0 0 10px', color: colors.error, fontSize: 13, textAlign: 'right' }}
+            style={{ margin: '0 0 10px', color: colors.error, fontSize: 13, textAlign: 'start' }}
           >
             {REGION_TEXTS.cityReminder}
           </p>

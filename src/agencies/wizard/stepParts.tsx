@@ -202,7 +202,7 @@ export const StepField = observer(function StepField({
           enterKeyHint: enterKey,
           inputMode: numeric ? 'numeric' : undefined,
           maxLength,
-          style: { textAlign: 'right' },
+          style: { textAlign: 'start' },
         },
       }}
       sx={[

@@ -61,7 +61,7 @@ export function CategoryRow({
             color: colors.grey,
             fontSize: 15,
             fontFamily,
-            textAlign: 'right',
+            textAlign: 'start',
             flex: 1,
           }}
         >

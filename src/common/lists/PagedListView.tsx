@@ -177,7 +177,7 @@ const Rows = observer(function Rows<T>({
 const listEndStyle: CSSProperties = {
   position: 'absolute',
   bottom: 0,
-  left: 0,
+  insetInlineStart: 0,
   width: '100%',
   height: 1,
   pointerEvents: 'none',
@@ -244,7 +244,7 @@ const VirtualRow = memo(
         style={{
           position: 'absolute',
           top: 0,
-          left: 0,
+          insetInlineStart: 0,
           width: '100%',
           height,
           transform: `translateY(${top}px)`,

@@ -48,7 +48,7 @@ export const FormTextField = observer(function FormTextField({
           'aria-label': hint,
           enterKeyHint: next ? 'next' : 'done',
           inputMode: numeric ? 'numeric' : undefined,
-          style: { textAlign: 'right', fontFamily },
+          style: { textAlign: 'start', fontFamily },
         },
       }}
     />

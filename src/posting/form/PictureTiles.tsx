@@ -83,7 +83,7 @@ function Tile({
           sx={{
             position: 'absolute',
             top: 10,
-            right: 10,
+            insetInlineEnd: 10,
             width: 25,
             height: 25,
             borderRadius: '50%',

@@ -63,7 +63,7 @@ export const ValueDialog = observer(function ValueDialog({
               'aria-label': label,
               inputMode: number ? 'numeric' : 'text',
               enterKeyHint: 'done',
-              style: { textAlign: 'right' },
+              style: { textAlign: 'start' },
             },
           }}
           sx={{
