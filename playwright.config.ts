@@ -57,6 +57,10 @@ export default defineConfig({
       LOGIN_CODE_INTERVAL_SECONDS: '0',
       LOGIN_CODES_PER_HOUR: '1000',
       LOGIN_CODES_PER_ADDRESS_HOUR: '100000',
+      // Journeys beside each other log the seeded demo user in at the same time, and a code one
+      // of them asks for replaces the code another is sending, which counts as a wrong code.
+      LOGIN_WRONG_CODES_BEFORE_DELAY: '1000',
+      LOGIN_WRONG_CODES_PER_DAY: '100000',
       // Every journey's map asks its tiles from the same address.
       TILES_PER_MINUTE: '1000000',
     },

@@ -69,13 +69,18 @@ export async function tokenFor(
   request: APIRequestContext,
   mobile = uniqueMobile(),
 ): Promise<string> {
-  const code = await nextCode(mobile, async () => {
-    const sent = await request.post(`/api/v1/Login?mobile45=${mobile}`);
-    expect(sent.status()).toBe(200);
-  });
-  const verified = await request.post(`/api/v1/Verify?mobile=${mobile}&code=${code}`);
-  expect(verified.status()).toBe(200);
-  return ((await verified.json()) as { data: string }).data;
+  // Journeys running side by side may log the same number in (the seeded demo user): a code
+  // asked for by one of them replaces the code another is about to send, so a refused code is
+  // asked for again.
+  for (let attempt = 1; ; attempt++) {
+    const code = await nextCode(mobile, async () => {
+      const sent = await request.post(`/api/v1/Login?mobile45=${mobile}`);
+      expect(sent.status()).toBe(200);
+    });
+    const verified = await request.post(`/api/v1/Verify?mobile=${mobile}&code=${code}`);
+    if (verified.status() === 200) return ((await verified.json()) as { data: string }).data;
+    expect(attempt, await verified.text()).toBeLessThan(4);
+  }
 }
 
 /**
