@@ -110,20 +110,25 @@ export class EditAdController implements Controller {
     this.ad = {};
     this.adId = 0;
     this.loading = false;
-    this.loadFailed = false;
-    this.loaded = false;
+    this.dropLoaded();
     this.attributesSubmitted = false;
-    this.selectedChoiceInputs = [];
-    this.selectedTextInputs = [];
-    this.remainingChoiceInputs = [];
-    this.remainingTextInputs = [];
     this.attributeValues = [];
-    this.storedImages = [];
-    this.newPhotos = [];
     this.hasChat = false;
     this.titleController.setText('');
     this.descriptionController.setText('');
     this.mobileController.setText('');
+  }
+
+  /** What a loaded ad left: its inputs, its stored and newly picked pictures, the loaded state. */
+  private dropLoaded(): void {
+    this.newPhotos = [];
+    this.loadFailed = false;
+    this.loaded = false;
+    this.selectedChoiceInputs = [];
+    this.selectedTextInputs = [];
+    this.remainingChoiceInputs = [];
+    this.remainingTextInputs = [];
+    this.storedImages = [];
   }
 
   /** Stored pictures first, then the new ones, each in its own order. */
@@ -139,15 +144,8 @@ export class EditAdController implements Controller {
     const generation = ++this.loadGeneration;
     runInAction(() => {
       this.adId = id;
-      this.newPhotos = [];
       this.loading = true;
-      this.loadFailed = false;
-      this.loaded = false;
-      this.selectedChoiceInputs = [];
-      this.selectedTextInputs = [];
-      this.remainingChoiceInputs = [];
-      this.remainingTextInputs = [];
-      this.storedImages = [];
+      this.dropLoaded();
     });
     let ad: AdForEdit | undefined;
     let failure: LoadFailure = 'server';
