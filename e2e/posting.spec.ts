@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { untilPagesTakeTaps } from './support/touch';
 import { logInThroughApi, toPersianDigits } from './support/login';
 import { jpegOf } from './support/pictures';
+import { answerNumber } from './support/posting';
 
 // Covered pages are hidden, so role queries see only the top page and its dialogs.
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -42,15 +43,6 @@ async function chooseRegion(page: Page, withPoint: boolean) {
   }
   await confirm(page).click();
   await expect(button(page, 'محدوده آگهی')).toContainText('مشهد');
-}
-
-/** Types a number into an attribute's dialog and confirms it. */
-async function answerNumber(page: Page, attribute: string, value: string) {
-  await button(page, attribute).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('textbox').fill(value);
-  await dialog.getByRole('button', { name: 'تایید' }).click();
-  await expect(dialog).toBeHidden();
 }
 
 async function answerChoice(page: Page, attribute: string, option: string) {

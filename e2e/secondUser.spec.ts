@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accountCard, logInThroughApi, logInThroughUi, uniqueMobile } from './support/login';
 import { jpegOf } from './support/pictures';
+import { answerNumber } from './support/posting';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const confirm = (page: Page) => button(page, 'تایید').last();
@@ -22,14 +23,6 @@ async function chooseRegion(page: Page, address: string) {
   await page.getByRole('textbox', { name: 'آدرس' }).fill(address);
   await confirm(page).click();
   await expect(button(page, 'محدوده آگهی')).toContainText('مشهد');
-}
-
-async function answerNumber(page: Page, attribute: string, value: string) {
-  await button(page, attribute).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('textbox').fill(value);
-  await dialog.getByRole('button', { name: 'تایید' }).click();
-  await expect(dialog).toBeHidden();
 }
 
 test("the second user on one phone sees and sends nothing of the first user's posting", async ({
