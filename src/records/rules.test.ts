@@ -155,6 +155,17 @@ describe('absent, null and empty', () => {
   });
 });
 
+it.each([
+  ['integer', records.integer],
+  ['text', records.text],
+  ['float', records.float],
+  ['truth', records.truth],
+  ['always null', records.alwaysNull],
+  ['text list', records.textList],
+])('every %s key of every record shares one schema', (_kind, field) => {
+  expect(field()).toBe(field());
+});
+
 it('drops keys a record does not name, at every depth', () => {
   const r = readRecord(PlacePageReplySchema, {
     data: [{ id: 1, title: 'تهران', extra: { deep: [1, 'x'] } }],

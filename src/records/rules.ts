@@ -28,19 +28,27 @@ export const floatValue = z.number({ error: 'expected number' });
 export const textValue = z.string({ error: 'expected text' });
 export const truthValue = z.boolean({ error: 'expected truth value' });
 
-export const integer = () => optional(integerValue);
-export const text = () => optional(textValue);
-export const float = () => optional(floatValue);
-export const truth = () => optional(truthValue);
+// A schema never changes once built, so each kind of field is built once and every record's
+// keys share it: loading the records at start-up builds no schemas per key.
+const integerField = optional(integerValue);
+const textField = optional(textValue);
+const floatField = optional(floatValue);
+const truthField = optional(truthValue);
 /** A key the server always sends as null; anything else there is a wrong kind. */
-export const alwaysNull = () =>
-  z.optional(
-    z.pipe(
-      z.optional(z.null({ error: 'expected null' })),
-      z.transform((): undefined => undefined),
-    ),
-  );
-export const textList = () => optional(z.array(textValue, { error: 'expected list' }));
+const alwaysNullField = z.optional(
+  z.pipe(
+    z.optional(z.null({ error: 'expected null' })),
+    z.transform((): undefined => undefined),
+  ),
+);
+
+export const integer = () => integerField;
+export const text = () => textField;
+export const float = () => floatField;
+export const truth = () => truthField;
+export const alwaysNull = () => alwaysNullField;
+const textListField = optional(z.array(textValue, { error: 'expected list' }));
+export const textList = () => textListField;
 
 /** A record schema: a JSON object whose named keys are read, the rest dropped. */
 export function record<S extends z.core.$ZodLooseShape>(shape: S) {
