@@ -24,3 +24,16 @@ test('the app arrives compressed, its hashed files cached for good, the page its
     expect(s.cache, s.url).toBe('public, max-age=31536000, immutable');
   }
 });
+
+test('the first frame’s script alone asks to be compiled whole as it arrives', async ({ page }) => {
+  await page.goto('/');
+  const entry = await page.locator('script[type="module"]').getAttribute('src');
+  const text = async (path: string) => (await page.request.get(path)).text();
+  const entryCode = await text(entry!);
+  expect(entryCode.slice(0, 29)).toBe('//# allFunctionsCalledOnLoad\n');
+  // The screens' chunks that the first frame's script loads later.
+  const later = [...new Set(entryCode.match(/assets\/[\w-]+\.js/g))].slice(0, 10);
+  expect(later.length).toBeGreaterThan(0);
+  for (const path of later)
+    expect(await text(`/${path}`), path).not.toContain('allFunctionsCalledOnLoad');
+});
