@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { subsetFonts } from './scripts/fonts.mjs';
 import { precompress } from './scripts/precompress.mjs';
+import { staticShell } from './scripts/static-shell.mjs';
 
 // The stand-in server answers on 8080 during development; Vite proxies the API to it.
 const apiTarget = process.env.API_PROXY ?? 'http://localhost:8080';
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     subsetFonts(),
+    staticShell(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,

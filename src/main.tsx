@@ -4,9 +4,13 @@ import { preloadScreens } from './app/lazyScreen';
 import { startApp } from './root/startup';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { afterFirstContent } from './app/firstContent';
+import { takeUpDrawnFirstPage } from './app/navigation/drawnFirstPage';
 
+// The page already shows the first screen as markup; the first render replaces it in place.
+const root = document.getElementById('root')!;
+takeUpDrawnFirstPage(root);
 startApp();
-createRoot(document.getElementById('root')!).render(<App />);
+createRoot(root).render(<App />);
 void afterFirstContent().then(registerServiceWorker);
 // Once start-up is over, fetch the code of the other screens so their first opening is instant.
 setTimeout(() => {
