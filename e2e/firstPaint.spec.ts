@@ -17,11 +17,14 @@ const shiftedSoFar = (page: Page) =>
 
 const TABS = ['حساب من', 'صفحه اصلی', 'مشاورین املاک'];
 
-/** Holds back every script of the built app until the returned function lets them through. */
-async function holdScripts(page: Page): Promise<() => void> {
+/**
+ * Holds back every script and style sheet of the built app until the returned function lets
+ * them through: the page alone (with its fonts and pictures) draws the first screen.
+ */
+async function holdCode(page: Page): Promise<() => void> {
   let release = () => undefined as void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+  await page.route(/\/assets\/[^/]+\.(js|css)$/, async (route) => {
     await released;
     await route.continue();
   });
@@ -64,7 +67,7 @@ test('the built page shows the home first screen before its script, and the app 
     });
     watch.layoutShifts.observe({ type: 'layout-shift', buffered: true });
   });
-  const release = await holdScripts(page);
+  const release = await holdCode(page);
   await page.goto('/', { waitUntil: 'commit' });
 
   const home = page.locator('[data-tab="1"]');

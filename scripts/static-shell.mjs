@@ -37,6 +37,20 @@ function writeShell(html, markup, { fonts, base, files }) {
 }
 
 /**
+ * The page's own style sheets written into it: the first screen needs them (the fade-in, the
+ * hidden tabs), and a linked sheet would hold the first paint back by one more round trip.
+ * @param {string} html @param {Record<string, { type: string, source?: string | Uint8Array }>} bundle
+ * @param {string} base
+ */
+function inlineStyleSheets(html, bundle, base) {
+  return html.replace(/<link rel="stylesheet"[^>]*? href="([^"]+\.css)"[^>]*>/g, (link, href) => {
+    const sheet = href.startsWith(base) ? bundle[href.slice(base.length)] : undefined;
+    if (sheet?.type !== 'asset') return link;
+    return `<style>${String(sheet.source)}</style>`;
+  });
+}
+
+/**
  * The home first screen written into the built page, so it shows before the script has run:
  * the app's own components rendered to markup at build time (a server build of the first
  * screen, run once), with the toolkit's styles and the fonts' faces. The page stays one static
@@ -61,7 +75,8 @@ export function staticShell() {
         if (skip || !bundle) return html;
         const markup = await renderFirstScreen(root, base);
         const files = new Set(Object.keys(bundle));
-        return writeShell(html, markup, { fonts: fontFaces([...files], base), base, files });
+        const page = inlineStyleSheets(html, bundle, base);
+        return writeShell(page, markup, { fonts: fontFaces([...files], base), base, files });
       },
     },
   };
