@@ -6,7 +6,8 @@ import { registerServiceWorker } from './platform/serviceWorker';
 import { afterFirstContent } from './app/firstContent';
 import { takeUpDrawnFirstPage } from './app/navigation/drawnFirstPage';
 
-// The page already shows the first screen as markup; the first render replaces it in place.
+// The built page already shows the first screen as markup, drawn at build time from the same
+// components: the first render replaces it in place and goes on with its fade-in.
 const root = document.getElementById('root')!;
 takeUpDrawnFirstPage(root);
 startApp();
