@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { subsetFonts } from './scripts/fonts.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { compileHints } from './scripts/compileHints.mjs';
+import { staticShell } from './scripts/static-shell.mjs';
 
 // The stand-in server answers on 8080 during development; Vite proxies the API to it.
 const apiTarget = process.env.API_PROXY ?? 'http://localhost:8080';
@@ -12,6 +13,7 @@ export default defineConfig({
   plugins: [
     react(),
     subsetFonts(),
+    staticShell(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,

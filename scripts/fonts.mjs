@@ -32,6 +32,27 @@ const FONT_IMPORT = /^vazirmatn\/fonts\/webfonts\/(Vazirmatn-[A-Za-z]+\.woff2)\?
 /** Built font files the first frame draws with: preloaded by the page itself. */
 const PRELOADED = /^assets\/Vazirmatn-(Regular|Medium|Bold)-[\w-]+\.woff2$/;
 
+/** The weight each file is registered under (as src/root/fonts.ts does). */
+const WEIGHTS = { Regular: 400, Medium: 500, Bold: 700 };
+
+/**
+ * The "irSans" faces on the built font files, for markup drawn before the script: the same
+ * addresses the app registers at start-up and the page preloads, so nothing downloads twice.
+ * @param {string[]} files names in the bundle
+ * @param {string} base
+ */
+export function fontFaces(files, base) {
+  return files
+    .map((file) => [file, PRELOADED.exec(file)?.[1]])
+    .filter(([, weight]) => weight)
+    .sort()
+    .map(
+      ([file, weight]) =>
+        `@font-face{font-family:irSans;src:url(${base}${file}) format("woff2");font-weight:${WEIGHTS[weight]};font-display:swap}`,
+    )
+    .join('');
+}
+
 /**
  * Build-time fonts: each Vazirmatn file is cut down to the characters above (about 51 KB to 28
  * KB a weight; kept in node_modules/.cache, keyed by the file and the ranges), and the page's

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { Navigator } from './Navigator';
 import type { RouteEntry } from './RouteEntry';
 import { NavigatorContext, RouteEntryContext } from './context';
 import { TapGuard, tapGuardMs } from './TapGuard';
+import { takeFirstPageFade } from './drawnFirstPage';
 import './transitions.css';
 import { colors } from '../theme';
 
@@ -59,11 +60,13 @@ function PageLayer({
   // A tab's root screen appears with its shell; the app's first route fades in like any other.
   const appears = !(first && entry.name === undefined);
   const transitionMs = entry.slide ? SLIDE_MS : entry.transitionMs;
+  // The app's first page may already be fading in as the page's own markup: it goes on from there.
+  const [faded] = useState(() => (first && appears ? takeFirstPageFade() : 0));
   const animation = !appears
     ? undefined
     : entry.slide
       ? `nav-slide-in ${SLIDE_MS}ms ease-out`
-      : `nav-fade-in ${transitionMs}ms ease-out`;
+      : `nav-fade-in ${transitionMs}ms ease-out${faded > 0 ? ` -${Math.min(faded, transitionMs)}ms` : ''}`;
   return (
     <div
       style={{ ...layer, visibility: covered ? 'hidden' : undefined, animation }}
