@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OffScreenRow } from './lists/offScreenRow';
 import { NetImage } from './NetImage';
 
 afterEach(() => {
@@ -86,5 +87,19 @@ describe('NetImage', () => {
     rerender(<NetImage src="https://pics.example/b.jpg" alt="خانه" />);
     expect(spinner()).not.toBeNull();
     expect(picture()).toHaveAttribute('src', 'https://pics.example/b.jpg');
+  });
+
+  it.each([
+    ['a picture of the first screenful: high', true, false, 'high'],
+    ['a picture on screen further down: the browser decides', false, false, null],
+    ['a picture of a row drawn beyond the screen: low', false, true, 'low'],
+    ['a first-screenful picture in a row beyond the screen: high', true, true, 'high'],
+  ])('priority of %s', (_, eager, offScreen, priority) => {
+    render(
+      <OffScreenRow value={offScreen}>
+        <NetImage src="https://pics.example/a.jpg" alt="خانه" eager={eager} />
+      </OffScreenRow>,
+    );
+    expect(picture().getAttribute('fetchpriority')).toBe(priority);
   });
 });

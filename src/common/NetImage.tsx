@@ -1,6 +1,7 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { colors } from '../app/theme';
+import { useOffScreenRow } from './lists/offScreenRow';
 import { pictureSpinner } from './Spinner';
 
 /** Only web addresses are loaded; anything else (data:, javascript:, file:) counts as broken. */
@@ -53,7 +54,9 @@ export const defaultPictureError = (
  * A picture from the network in a box of reserved size: a placeholder while it loads, then a
  * fade-in; an error icon when it fails. A picture the browser already holds when it is drawn (a
  * list scrolled back, the same picture on another card) shows at once, with no placeholder to
- * mount and no fade to run, which keeps a fast scroll smooth. It loads as soon as it is drawn:
+ * mount and no fade to run, which keeps a fast scroll smooth. A picture of a list row drawn
+ * beyond the screen is asked for at low priority, behind what the screen needs (at start-up:
+ * the first screen's pictures and the next screen's code). It loads as soon as it is drawn:
  * the lists draw only the rows on screen and a few beyond, and a lazy picture in a list's own
  * scroller may never be asked for, leaving its spinner turning (a frame drawn every refresh) on
  * an idle screen.
@@ -69,6 +72,7 @@ export function NetImage({
 }: NetImageProps) {
   const url = safePictureUrl(src);
   const picture = useRef<HTMLImageElement | null>(null);
+  const offScreen = useOffScreenRow();
   // The state belongs to one address; a new address starts afresh. Until the drawn picture has
   // been looked at ('new'), neither the spinner nor the picture shows.
   const [state, setState] = useState<{ url: string | undefined; phase: Phase }>({
@@ -97,7 +101,7 @@ export function NetImage({
           key={url}
           src={url}
           alt={alt}
-          fetchPriority={eager ? 'high' : undefined}
+          fetchPriority={eager ? 'high' : offScreen ? 'low' : undefined}
           decoding="async"
           draggable={false}
           onLoad={() => setState((now) => (now.phase === 'held' ? now : { url, phase: 'loaded' }))}
