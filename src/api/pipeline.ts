@@ -8,6 +8,7 @@ import { ApiError } from './errors';
 import type { HttpClient, HttpReply, HttpRequest } from './http';
 import { logReply, logRequest } from './log';
 import { clearSession, readToken } from './session';
+import { shareRepeatedTexts } from './sharedTexts';
 import { apiBaseUrl } from './url';
 
 /** Every exchange but the log-in steps and the uploads must complete within this time. */
@@ -280,7 +281,7 @@ function readReply<T>(schema: z.ZodMiniType<T>, text: string): T {
 
 function parseJson(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return shareRepeatedTexts(JSON.parse(text));
   } catch {
     throw new ApiError('unreadable');
   }

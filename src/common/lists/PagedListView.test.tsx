@@ -4,6 +4,7 @@ import { ApiError } from '../../api/errors';
 import { RtlProvider } from '../../app/RtlProvider';
 import { PagedList, type PageOf } from './PagedList';
 import { PagedListView } from './PagedListView';
+import { useOffScreenRow } from './offScreenRow';
 
 type Row = { id: number };
 const page = (ids: number[], lastPage = 1): PageOf<Row> => ({
@@ -171,5 +172,22 @@ describe('PagedListView while scrolling', () => {
     expect(list.items).toHaveLength(40);
     expect(drawn.mock.calls.filter(([row]) => row.id === 1)).toHaveLength(firstDrawings);
     expect(rows()[0]).toBe('1');
+  });
+
+  it('rows drawn beyond the screen are told so, the rows on it are not', async () => {
+    function Place({ row }: { row: Row }) {
+      return <span data-row={useOffScreenRow() ? 'beyond' : 'on screen'}>{row.id}</span>;
+    }
+    await long((row) => <Place row={row} />);
+    // A screen of 768 shows rows of 100 from the 1st to the 8th; three more are drawn below.
+    const places = [...document.querySelectorAll('[data-row]')].map(
+      (e) => `${e.textContent} ${e.getAttribute('data-row')}`,
+    );
+    expect(places).toEqual([
+      ...Array.from({ length: 8 }, (_, i) => `${i + 1} on screen`),
+      '9 beyond',
+      '10 beyond',
+      '11 beyond',
+    ]);
   });
 });

@@ -19,6 +19,7 @@ import { ErrorRetryView } from '../ErrorRetryView';
 import { LoadingView } from '../LoadingView';
 import { PullToRefresh, type ScrollerRef } from '../PullToRefresh';
 import { tooShortToScroll } from './listEnd';
+import { OffScreenRow } from './offScreenRow';
 import type { PagedList } from './PagedList';
 import { useScreenSize, type ScreenSize } from './useScreenSize';
 
@@ -147,17 +148,24 @@ const Rows = observer(function Rows<T>({
   }, [list, pageLoading, hasNext, viewport, content]);
 
   const listEnd = useListEnd(scroller, () => void list.loadNext());
+  const rows = virtualizer.getVirtualItems();
+  // The rows on screen; the others drawn are the overscan beyond either edge.
+  const onScreen = virtualizer.range;
 
   return (
     <div ref={setScroller} data-testid="list-scroller" style={scrollerStyle}>
       {header !== undefined && <div ref={headerHeight.ref}>{header}</div>}
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
+        {rows.map((row) => {
           const first = row.index * columns;
           return (
             <VirtualRow
               key={row.key}
               index={row.index}
+              offScreen={
+                onScreen !== null &&
+                (row.index < onScreen.startIndex || row.index > onScreen.endIndex)
+              }
               top={row.start - headerHeight.value}
               height={row.size}
               cells={items.slice(first, first + columns)}
@@ -213,6 +221,12 @@ function useListEnd(
 
 interface VirtualRowProps<T> {
   index: number;
+  /**
+   * The row stands outside the screen, among the rows drawn ahead: its pictures are asked for
+   * at low priority, behind what the screen shows. Read when the row is first drawn only, so a
+   * row that scrolls into view is not drawn again for it.
+   */
+  offScreen: boolean;
   /** Offset from the top of the rows, in pixels. */
   top: number;
   height: number;
@@ -230,6 +244,7 @@ interface VirtualRowProps<T> {
 const VirtualRow = memo(
   function VirtualRow<T>({
     index,
+    offScreen,
     top,
     height,
     cells,
@@ -238,33 +253,36 @@ const VirtualRow = memo(
     renderItem,
   }: VirtualRowProps<T>) {
     const first = index * columns;
+    const [drawnOffScreen] = useState(offScreen);
     return (
-      <div
-        data-index={index}
-        style={{
-          position: 'absolute',
-          top: 0,
-          insetInlineStart: 0,
-          width: '100%',
-          height,
-          transform: `translateY(${top}px)`,
-        }}
-      >
-        {columns === 1 ? (
-          renderItem(cells[0], first)
-        ) : (
-          <div style={{ display: 'flex', height: '100%', ...rowStyle }}>
-            {cells.map((item, i) => (
-              <div key={first + i} style={{ flex: '1 1 0', minWidth: 0 }}>
-                {renderItem(item, first + i)}
-              </div>
-            ))}
-            {Array.from({ length: columns - cells.length }, (_, i) => (
-              <div key={`gap${i}`} style={{ flex: '1 1 0' }} />
-            ))}
-          </div>
-        )}
-      </div>
+      <OffScreenRow value={drawnOffScreen}>
+        <div
+          data-index={index}
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: '100%',
+            height,
+            transform: `translateY(${top}px)`,
+          }}
+        >
+          {columns === 1 ? (
+            renderItem(cells[0], first)
+          ) : (
+            <div style={{ display: 'flex', height: '100%', ...rowStyle }}>
+              {cells.map((item, i) => (
+                <div key={first + i} style={{ flex: '1 1 0', minWidth: 0 }}>
+                  {renderItem(item, first + i)}
+                </div>
+              ))}
+              {Array.from({ length: columns - cells.length }, (_, i) => (
+                <div key={`gap${i}`} style={{ flex: '1 1 0' }} />
+              ))}
+            </div>
+          )}
+        </div>
+      </OffScreenRow>
     );
   },
   (before, after) =>
