@@ -1,4 +1,4 @@
-/* global document */
+/* global document, window, requestAnimationFrame */
 // Start-up figures for `npm run bench`: what is sent before the first ad card, how long the
 // first card takes at 4x CPU on loopback, and under a simulated slow 4G link beside the
 // network floor, and the first card and first paint beside the plain page's (the same first
@@ -15,13 +15,26 @@ const SLOW_4G = {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/**
+ * Watches, from the moment the document is made, for the first frame that shows an ad card.
+ * Installed before the navigation, so a page whose cards come with its first paint (the plain
+ * page) is timed at that frame, not at whichever frame follows the test driver's own start.
+ */
+function watchFirstCard(page) {
+  return page.addInitScript(() => {
+    const look = () => {
+      if (document.querySelector('[data-ad-card]')) window.__firstCardAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
 /** Milliseconds since the navigation started, at the first frame that shows an ad card. */
 async function firstCardAt(page) {
-  const shown = await page.waitForFunction(
-    () => (document.querySelector('[data-ad-card]') ? performance.now() : 0),
-    null,
-    { polling: 'raf', timeout: 120_000 },
-  );
+  const shown = await page.waitForFunction(() => window.__firstCardAt ?? 0, null, {
+    timeout: 120_000,
+  });
   return Math.round(await shown.jsonValue());
 }
 
@@ -94,6 +107,7 @@ async function loadRun(phonePage, url, slow) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (slow) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   const depthOf = watchChain(cdp);
+  await watchFirstCard(page);
   await page.goto(url, { waitUntil: 'commit' });
   const ms = await firstCardAt(page);
   const paint = await firstPaintAt(page);
