@@ -66,8 +66,13 @@ test.describe('every route of the table opens its screen, accessible', () => {
 
   test('routes with arguments, from the screens that open them', async ({ page }) => {
     await logInThroughApi(page, DEMO_MOBILE);
-    // An ad of the feed, then its pictures.
-    await page.locator('[data-tab="1"] [data-ad-card]').first().click();
+    // An ad of the feed, then its pictures: a seeded one, since the journeys running beside this
+    // one post ads titled with a time stamp and switch them off or delete them moments later.
+    await page
+      .locator('[data-tab="1"] [data-ad-card]')
+      .filter({ has: page.locator('h2', { hasNotText: /[0-9۰-۹]{6}/ }) })
+      .first()
+      .click();
     const detail = route(page, '/adsDetail');
     await expect(heading(detail, 'مشاهده آگهی')).toBeVisible();
     await expectAccessible(page, '/adsDetail');
