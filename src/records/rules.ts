@@ -34,6 +34,7 @@ const integerField = optional(integerValue);
 const textField = optional(textValue);
 const floatField = optional(floatValue);
 const truthField = optional(truthValue);
+const textListField = optional(z.array(textValue, { error: 'expected list' }));
 /** A key the server always sends as null; anything else there is a wrong kind. */
 const alwaysNullField = z.optional(
   z.pipe(
@@ -47,7 +48,6 @@ export const text = () => textField;
 export const float = () => floatField;
 export const truth = () => truthField;
 export const alwaysNull = () => alwaysNullField;
-const textListField = optional(z.array(textValue, { error: 'expected list' }));
 export const textList = () => textListField;
 
 /** A record schema: a JSON object whose named keys are read, the rest dropped. */
